@@ -1,0 +1,23 @@
+import { Device } from "@capacitor/device";
+import { defineFacility } from "./facility";
+
+export interface DeviceLocale {
+  /** The device locale as text in the form "hr_HR", or null when none is reported. */
+  current(): Promise<string | null>;
+}
+
+/** "hr-HR" and "hr_HR" alike become "hr_HR". */
+export function toLocaleText(tag: string | null | undefined): string | null {
+  if (!tag) return null;
+  const [language, region] = tag.replace(/_/g, "-").split("-");
+  if (!language) return null;
+  return region ? `${language.toLowerCase()}_${region.toUpperCase()}` : language.toLowerCase();
+}
+
+export const deviceLocale = defineFacility<DeviceLocale>(() => ({
+  async current() {
+    // Device.getLanguageTag gives the full tag on the shells and navigator.language on the web.
+    const { value } = await Device.getLanguageTag();
+    return toLocaleText(value);
+  },
+}));
