@@ -1,0 +1,42 @@
+import { createServer, type IncomingMessage, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+
+export interface CannedAnswer {
+  status?: number;
+  contentType?: string | null;
+  body?: string | Uint8Array;
+}
+
+export interface LocalServer {
+  /** "http://127.0.0.1:PORT" without a final slash. */
+  origin: string;
+  /** Request targets as received, such as "//json_dog.php". */
+  requests: string[];
+  answer(reply: CannedAnswer | ((req: IncomingMessage) => CannedAnswer)): void;
+  close(): Promise<void>;
+}
+
+/** A real HTTP server on 127.0.0.1 answering what the test sets, recording every request. */
+export async function startLocalServer(): Promise<LocalServer> {
+  let reply: CannedAnswer | ((req: IncomingMessage) => CannedAnswer) = { status: 200, body: "{}" };
+  const requests: string[] = [];
+  const server: Server = createServer((req, res) => {
+    requests.push(req.url ?? "");
+    const a = typeof reply === "function" ? reply(req) : reply;
+    const headers: Record<string, string> = {};
+    const type = a.contentType === undefined ? "application/json; charset=utf-8" : a.contentType;
+    if (type !== null) headers["content-type"] = type;
+    res.writeHead(a.status ?? 200, headers);
+    res.end(a.body ?? "");
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    answer(next) {
+      reply = next;
+    },
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
