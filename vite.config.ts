@@ -51,6 +51,13 @@ export default defineConfig({
     // public/assets is the asset bundle; the build's own files go elsewhere.
     assetsDir: "static",
     target: "es2022",
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's packages declare no sideEffects: without this every component ships.
+        moduleSideEffects: (id: string) =>
+          id.endsWith(".css") || !/node_modules[\\/]@ionic[\\/](core|react)[\\/]/.test(id),
+      },
+    },
   },
   server: { host: "127.0.0.1" },
 });

@@ -1,20 +1,15 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import type { Bloc } from "./bloc";
 
-/** Creates the component when the screen mounts and closes it when the screen goes away. */
-export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
-  const [bloc, setBloc] = useState(create);
-  useEffect(() => {
-    // StrictMode mounts twice: a closed instance is replaced by a fresh one.
-    if (bloc.isClosed) setBloc(create());
-    return () => bloc.close();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+/** Creates the component once when the screen mounts and closes it when the screen goes. */
+export function useBloc<B extends { close(): void }>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => bloc.close(), [bloc]);
   return bloc;
 }
 
 /** Subscribes the screen to the component's states. */
-export function useBlocState<S>(bloc: Bloc<unknown, S>): S {
+export function useBlocState<S>(bloc: Bloc<never, S>): S {
   return useSyncExternalStore(
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,

@@ -1,0 +1,17 @@
+import { setupIonicReact } from "@ionic/react";
+import { createRoot } from "react-dom/client";
+import { MyApp } from "./my_app";
+import "./theme/fonts";
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "./theme/theme.css";
+
+setupIonicReact({ mode: "md" });
+
+export function main(): void {
+  createRoot(document.getElementById("root")!).render(<MyApp />);
+}
+
+main();

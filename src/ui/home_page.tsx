@@ -1,0 +1,56 @@
+import { IonContent } from "@ionic/react";
+import { useEffect } from "react";
+import { HomeBloc } from "../bloc/home_bloc";
+import { LoadMenu } from "../bloc/home_event";
+import { InitialHomeState, MenuLoaded } from "../bloc/home_state";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
+import type { HomeModel } from "../models/home_model";
+import type { WeatherModel } from "../models/weather_model";
+import { assetBundle } from "../platform/asset_bundle";
+import { Repository } from "../repo/repository";
+import { ItemFooter } from "./widgets/item_footer";
+import { ItemMain } from "./widgets/item_main";
+import { ItemMainHeader } from "./widgets/item_main_header";
+import { LoadingView } from "./widgets/loading_view";
+import "./home_page.css";
+
+function buildListView(menu: HomeModel[], weather: WeatherModel | null) {
+  return (
+    <div className="home-list">
+      {menu.map((entry, i) => {
+        switch (entry.type) {
+          case 0:
+            return <ItemMainHeader key={i} weather={weather} />;
+          case 1:
+            return <ItemMain key={i} entry={entry} />;
+          case 2:
+            return <ItemFooter key={i} />;
+          default:
+            return null;
+        }
+      })}
+    </div>
+  );
+}
+
+export function HomePage() {
+  const bloc = useBloc(() => new HomeBloc(new Repository()));
+  const state = useBlocState(bloc);
+
+  // Drawing the initial state is what asks for the menu.
+  useEffect(() => {
+    if (state instanceof InitialHomeState) void bloc.add(new LoadMenu(assetBundle.get()));
+  }, [bloc, state]);
+
+  return (
+    <IonContent>
+      <main className="home-page">
+        {state instanceof MenuLoaded ? (
+          buildListView(state.menu, state.weatherModel)
+        ) : (
+          <LoadingView />
+        )}
+      </main>
+    </IonContent>
+  );
+}

@@ -1,0 +1,40 @@
+import { useT } from "../../i18n/translate";
+import {
+  facebookPageAppLink,
+  facebookPageWebUrl,
+  instagramProfileUrl,
+  youtubeChannelUrl,
+} from "../../settings";
+import { Utils } from "../../utils/Utils";
+
+// The fifth partner stands third.
+const PARTNERS = [1, 2, 5, 3, 4];
+
+export function ItemFooter() {
+  const t = useT();
+  const social = [
+    { picture: "home_fb", label: "a11y.facebook", open: () => Utils.launchFbURL(facebookPageAppLink, facebookPageWebUrl) },
+    { picture: "home_ig", label: "a11y.instagram", open: () => Utils.launchURL(instagramProfileUrl) },
+    { picture: "home_yt", label: "a11y.youtube", open: () => Utils.launchURL(youtubeChannelUrl) },
+  ];
+  return (
+    <footer className="home-footer">
+      <h2 className="home-footer-title">{t("social_media")}</h2>
+      <div className="home-social">
+        {social.map((s) => (
+          <button key={s.picture} type="button" aria-label={t(s.label)} onClick={() => void s.open()}>
+            <img src={`assets/photos/${s.picture}.png`} alt="" />
+          </button>
+        ))}
+      </div>
+      <ul className="home-partners" aria-label={t("a11y.partners")}>
+        {PARTNERS.map((n) => (
+          <li key={n}>
+            <img src={`assets/photos/bottom_icon_${n}.png`} alt="" />
+          </li>
+        ))}
+      </ul>
+      <p className="home-credit">{t("home.credit")}</p>
+    </footer>
+  );
+}

@@ -1,0 +1,59 @@
+import type { Translate } from "../i18n/translate";
+import { deviceLocale } from "../platform/device_locale";
+import { log } from "../platform/log";
+import { formatDate, formatDateShort, parseIsoDate } from "./dates";
+import { calculateDistance, formatDistance } from "./distance";
+import { launchFbURL, launchURL } from "./links";
+
+export type ContentLanguage = "hr_HR" | "en_US";
+
+const TYPE_KEYS: Record<string, string> = {
+  apartmani: "apartments",
+  sobe: "rooms",
+  studio: "studio",
+  // The server spells the holiday-home code both ways.
+  kuca_za_odmor: "vacation_homes",
+  kuce_za_odmor: "vacation_homes",
+  villa: "villa",
+  pansion: "pension",
+  kamp: "camp",
+  seljacko_domacinstvo: "farmstay",
+};
+
+/** "hr" for Croatian content, else "en": the language of server requests. */
+export function twoLetterLanguage(code: ContentLanguage): "hr" | "en" {
+  return code === "hr_HR" ? "hr" : "en";
+}
+
+export class Utils {
+  static getAccommodationType(t: Translate, code: string | null | undefined): string {
+    const key = code ? TYPE_KEYS[code] : undefined;
+    return key ? (t(key) ?? "") : "";
+  }
+
+  static reformatDate(text: string): string {
+    return formatDate(parseIsoDate(text));
+  }
+
+  static reformatDateShort(text: string): string {
+    return formatDateShort(parseIsoDate(text));
+  }
+
+  static calculateDistance = calculateDistance;
+  static formatDistance = formatDistance;
+  static launchURL = launchURL;
+  static launchFbURL = launchFbURL;
+
+  /** The content language: Croatian only for exactly "hr_HR", asked anew at every use. */
+  static async loadLang(): Promise<ContentLanguage> {
+    try {
+      const locale = await deviceLocale.get().current();
+      const code: ContentLanguage = locale === "hr_HR" ? "hr_HR" : "en_US";
+      log(code);
+      return code;
+    } catch (error) {
+      log(error);
+      return "en_US";
+    }
+  }
+}
