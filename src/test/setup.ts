@@ -1,4 +1,4 @@
-import { afterEach } from "vitest";
+import { afterEach, vi } from "vitest";
 import { resetFacilities } from "../platform/facility";
 import { UserLocation } from "../models/user_location";
 
@@ -6,4 +6,8 @@ import { UserLocation } from "../models/user_location";
 afterEach(() => {
   resetFacilities();
   UserLocation.reset();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
 });

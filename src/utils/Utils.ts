@@ -7,7 +7,7 @@ import { launchFbURL, launchURL } from "./links";
 
 export type ContentLanguage = "hr_HR" | "en_US";
 
-const TYPE_KEYS: Record<string, string> = {
+const TYPE_KEYS = new Map<string, string>(Object.entries({
   apartmani: "apartments",
   sobe: "rooms",
   studio: "studio",
@@ -18,7 +18,7 @@ const TYPE_KEYS: Record<string, string> = {
   pansion: "pension",
   kamp: "camp",
   seljacko_domacinstvo: "farmstay",
-};
+}));
 
 /** "hr" for Croatian content, else "en": the language of server requests. */
 export function twoLetterLanguage(code: ContentLanguage): "hr" | "en" {
@@ -27,7 +27,7 @@ export function twoLetterLanguage(code: ContentLanguage): "hr" | "en" {
 
 export class Utils {
   static getAccommodationType(t: Translate, code: string | null | undefined): string {
-    const key = code ? TYPE_KEYS[code] : undefined;
+    const key = code ? TYPE_KEYS.get(code) : undefined;
     return key ? (t(key) ?? "") : "";
   }
 

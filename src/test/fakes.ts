@@ -1,0 +1,113 @@
+import { readFile } from "node:fs/promises";
+import { join } from "node:path";
+import { vi } from "vitest";
+import { assetBundle, AssetNotFound, type AssetBundle } from "../platform/asset_bundle";
+import { browserTab, type BrowserTab } from "../platform/browser_tab";
+import { deviceLocale } from "../platform/device_locale";
+import { linkLauncher, type LinkLauncher } from "../platform/link_launcher";
+import { locationService, type LocationService, type Position } from "../platform/location_service";
+import { preferenceStore, type PreferenceStore } from "../platform/preference_store";
+
+/** Fakes of the device facilities; `src/test/setup.ts` restores the defaults after each test. */
+
+export function fakeLocale(locale: string | null | Error): void {
+  deviceLocale.set({
+    current: async () => {
+      if (locale instanceof Error) throw locale;
+      return locale;
+    },
+  });
+}
+
+/** Assets from a map of path → text; other paths are missing. */
+export function fakeAssets(files: Record<string, string>): AssetBundle {
+  const bundle: AssetBundle = {
+    async loadString(path) {
+      if (!(path in files)) throw new AssetNotFound(path, 404);
+      return files[path];
+    },
+  };
+  assetBundle.set(bundle);
+  return bundle;
+}
+
+/** The app's real asset bundle read from public/. */
+export function realAssets(): AssetBundle {
+  const bundle: AssetBundle = {
+    async loadString(path) {
+      return readFile(join(process.cwd(), "public", path), "utf8");
+    },
+  };
+  assetBundle.set(bundle);
+  return bundle;
+}
+
+export function fakeLinks(opts: { canLaunch?: (url: string) => boolean; launch?: (url: string) => boolean | Error } = {}) {
+  const launched: string[] = [];
+  const launcher: LinkLauncher = {
+    canLaunch: vi.fn(async (url: string) => opts.canLaunch?.(url) ?? true),
+    launch: vi.fn(async (url: string) => {
+      const r = opts.launch?.(url) ?? true;
+      if (r instanceof Error) throw r;
+      if (r) launched.push(url);
+      return r;
+    }),
+  };
+  linkLauncher.set(launcher);
+  return { launcher, launched };
+}
+
+export function fakeBrowserTab() {
+  const opened: Array<{ url: string; toolbarColor: string }> = [];
+  const tab: BrowserTab = {
+    open: async (url, toolbarColor) => {
+      opened.push({ url, toolbarColor });
+    },
+  };
+  browserTab.set(tab);
+  return opened;
+}
+
+export function fakePreferences(initial: Record<string, string[] | null> = {}) {
+  const stored = new Map(Object.entries(initial));
+  const store: PreferenceStore = {
+    getStringList: async (key) => stored.get(key) ?? null,
+    setStringList: async (key, value) => {
+      stored.set(key, [...value]);
+    },
+  };
+  preferenceStore.set(store);
+  return stored;
+}
+
+export function fakeLocation(opts: {
+  enabled?: boolean | Error;
+  permission?: "granted" | "denied" | Error;
+  position?: Position | Error;
+}): LocationService {
+  const service: LocationService = {
+    isEnabled: vi.fn(async () => {
+      if (opts.enabled instanceof Error) throw opts.enabled;
+      return opts.enabled ?? true;
+    }),
+    requestPermission: vi.fn(async () => {
+      if (opts.permission instanceof Error) throw opts.permission;
+      return opts.permission ?? "granted";
+    }),
+    currentPosition: vi.fn(async () => {
+      if (opts.position instanceof Error) throw opts.position;
+      return opts.position ?? { latitude: 45.0786, longitude: 14.5942 };
+    }),
+  };
+  locationService.set(service);
+  return service;
+}
+
+/** Console lines written during a test, each as its parts joined by a blank. */
+export function captureConsole(): string[] {
+  const lines: string[] = [];
+  vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map((p) => (typeof p === "string" ? p : p instanceof Error ? String(p) : JSON.stringify(p))).join(" "));
+  });
+  return lines;
+}
