@@ -1,0 +1,83 @@
+import { expect, test } from "@playwright/test";
+import { collectConsole, expectAccessible, routeWeather, snap } from "./support";
+
+const tiles = (page: import("@playwright/test").Page) => page.locator(".home-tile-title");
+
+test.describe("home screen in Croatian", () => {
+  test.use({ locale: "hr-HR" });
+
+  test("shows the Croatian menu with the weather", async ({ page }) => {
+    await page.goto("./");
+    await expect(tiles(page).first()).toHaveText("Privatni smještaj");
+    await expect(page.locator(".home-weather img")).toHaveAttribute("src", "assets/weather/01d.svg");
+    await expect(page.locator(".home-temp")).toHaveText("21°");
+    await expect(page.getByText("Pratite nas")).toBeVisible();
+    await expectAccessible(page);
+    await snap(page, "home-hr");
+    await page.locator(".home-footer").scrollIntoViewIfNeeded();
+    await snap(page, "home-hr-footer");
+  });
+
+  test("truncates a frost toward zero", async ({ page }) => {
+    await routeWeather(page, { main: { temp: -3.6 }, weather: [{ icon: "13n" }] });
+    await page.goto("./");
+    await expect(page.locator(".home-temp")).toHaveText("-3°");
+    await expect(page.locator(".home-weather img")).toHaveAttribute("src", "assets/weather/13n.svg");
+  });
+});
+
+test.describe("content and interface languages", () => {
+  for (const [locale, firstTile, followUs] of [
+    ["en-US", "Private accommodation", "Follow us"],
+    ["de-DE", "Private accommodation", "Follow us"],
+    ["hr-BA", "Private accommodation", "Pratite nas"],
+  ] as const) {
+    test(`${locale}: content "${firstTile}", interface "${followUs}"`, async ({ browser }) => {
+      const context = await browser.newContext({ locale });
+      const page = await context.newPage();
+      await page.goto("./");
+      await expect(tiles(page).first()).toHaveText(firstTile);
+      await expect(page.getByRole("heading", { name: followUs })).toBeVisible();
+      if (locale === "en-US") await expectAccessible(page);
+      await context.close();
+    });
+  }
+});
+
+test.describe("failures", () => {
+  test("a weather service answering 401 leaves the logo alone", async ({ page }) => {
+    await routeWeather(page, { cod: 401, message: "Invalid API key" }, 401);
+    await page.goto("./");
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(page.locator(".home-logo")).toBeVisible();
+    await expect(page.locator(".home-weather")).toHaveCount(0);
+  });
+
+  test("a weather service that is down leaves the logo alone", async ({ page }) => {
+    await page.route("**/data/2.5/weather**", (route) => route.abort("connectionrefused"));
+    await page.goto("./");
+    await expect(tiles(page).first()).toBeVisible();
+    await expect(page.locator(".home-weather")).toHaveCount(0);
+  });
+
+  test("a missing menu file keeps the spinner and reports the error", async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.route("**/assets/data/en_US/main.json", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.goto("./");
+    await expect(page.locator("ion-spinner")).toBeVisible();
+    await expect.poll(() => lines.some((l) => l.includes("main.json"))).toBe(true);
+    await expect(tiles(page)).toHaveCount(0);
+  });
+
+  test("a language file that is not JSON still starts the app with no texts", async ({ page }) => {
+    const lines = collectConsole(page);
+    await page.route("**/assets/languages/en.json", (route) =>
+      route.fulfill({ status: 200, contentType: "application/json", body: "{ not json" }),
+    );
+    await page.goto("./");
+    await expect(tiles(page).first()).toHaveText("Private accommodation");
+    await expect(page.locator(".home-footer-title")).toHaveText("");
+    await expect.poll(() => lines.some((l) => l.includes("SyntaxError"))).toBe(true);
+    await expect.poll(() => lines.some((l) => /at .*(js|ts)/.test(l))).toBe(true);
+  });
+});

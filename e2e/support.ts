@@ -1,0 +1,30 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+import { mkdirSync } from "node:fs";
+
+/** Console lines of the page, collected from the start. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on("console", (m) => lines.push(m.text()));
+  return lines;
+}
+
+/** Serious or critical accessibility violations of what is on the screen now. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const result = await new AxeBuilder({ page }).analyze();
+  const bad = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+}
+
+/** A screenshot under e2e/screenshots/, to be looked at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  mkdirSync("e2e/screenshots", { recursive: true });
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** Answers the weather request with this body and status instead of the demo server. */
+export async function routeWeather(page: Page, body: unknown, status = 200): Promise<void> {
+  await page.route("**/data/2.5/weather**", (route) =>
+    route.fulfill({ status, contentType: "application/json; charset=utf-8", body: JSON.stringify(body) }),
+  );
+}
