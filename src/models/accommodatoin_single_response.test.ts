@@ -5,7 +5,7 @@ import {
   Images,
 } from "./accommodatoin_single_response";
 import { JsonTypeError, type JsonObject } from "./json_read";
-import { accommodationSingleJson, entryJson, singleEntryJson } from "./test_documents";
+import { accommodationSingleJson, entryJson, singleEntryJson, without } from "./test_documents";
 
 /** The single answer with its entry changed by `damage`. */
 function answerWith(damage: JsonObject): JsonObject {
@@ -13,9 +13,7 @@ function answerWith(damage: JsonObject): JsonObject {
 }
 
 function answerWithoutPhotos(): JsonObject {
-  const entry = singleEntryJson();
-  delete entry.images;
-  return { success: 1, lokacija: entry };
+  return { success: 1, lokacija: without(singleEntryJson(), "images") };
 }
 
 describe("AccommodationSingleResponse", () => {

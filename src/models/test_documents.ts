@@ -93,3 +93,10 @@ export function pointJson(): JsonObject {
 export function mapOtherJson(): JsonObject {
   return { lokacije: [pointJson(), { ...pointJson(), title: "Crkva sv. Jurja", type: 2 }] };
 }
+
+/** A copy of `json` without `key`. */
+export function without(json: JsonObject, key: string): JsonObject {
+  const copy = { ...json };
+  delete copy[key];
+  return copy;
+}
