@@ -1,17 +1,19 @@
 import type { Navigator } from "./navigation";
+import { MapPageSort } from "./screen_types";
+import { openAccommodationList, openEvents, openGallery, openMap, openOffer } from "./screens";
 
-/**
- * What a home tile opens, by the entry's file, compared exactly. Screens that are not part
- * of the app yet open nothing.
- */
-export function openMenuEntry(file: string | null, _navigator: Navigator): void {
+/** What a home tile opens, by the entry's file, compared exactly. */
+export function openMenuEntry(file: string | null, navigator: Navigator): void {
   switch (file) {
     case "accommodation":
+      return openAccommodationList(navigator);
     case "map":
+      return openMap(navigator, MapPageSort.ALL);
     case "gallery":
+      return openGallery(navigator);
     case "events":
-      return;
+      return openEvents(navigator);
     default:
-      return;
+      return openOffer(navigator, file ?? "");
   }
 }
