@@ -1,6 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { findChromium } from "./scripts/chromium.mjs";
-import { APP_PORT, DEMO_PORT } from "./scripts/e2e_env.mjs";
+import { APP_DIR, APP_PORT, DEMO_PORT } from "./scripts/e2e_env.mjs";
 
 export default defineConfig({
   testDir: "e2e",
@@ -32,7 +32,7 @@ export default defineConfig({
       reuseExistingServer: !process.env.CI,
     },
     {
-      command: `node scripts/serve_static.mjs dist-e2e ${APP_PORT}`,
+      command: `node scripts/serve_static.mjs ${APP_DIR} ${APP_PORT}`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: !process.env.CI,
     },

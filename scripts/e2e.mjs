@@ -1,7 +1,7 @@
 // Builds the app against the demo server, then runs the browser tests.
 import { spawnSync } from "node:child_process";
 import { findChromium } from "./chromium.mjs";
-import { appEnv, DEMO_URL } from "./e2e_env.mjs";
+import { APP_DIR, appEnv, DEMO_URL } from "./e2e_env.mjs";
 
 findChromium();
 const env = { ...process.env, ...appEnv(DEMO_URL) };
@@ -9,5 +9,5 @@ const run = (cmd, args) => {
   const r = spawnSync(cmd, args, { stdio: "inherit", env });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
-run("npx", ["vite", "build", "--outDir", "dist-e2e", "--emptyOutDir", "--logLevel", "warn"]);
+run("npx", ["vite", "build", "--outDir", APP_DIR, "--emptyOutDir", "--logLevel", "warn"]);
 run("npx", ["playwright", "test", ...process.argv.slice(2)]);

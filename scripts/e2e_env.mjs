@@ -1,6 +1,8 @@
 /** Ports and settings of the browser tests: the built app against the demo server. */
 export const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 8790);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4179);
+/** Separate directories and ports let several test runs share a machine. */
+export const APP_DIR = process.env.E2E_OUT_DIR ?? "dist-e2e";
 export const DEMO_URL = `http://127.0.0.1:${DEMO_PORT}/`;
 
 export function appEnv(demoUrl) {
