@@ -12,6 +12,11 @@ test.describe("home screen in Croatian", () => {
     await expect(page.locator(".home-weather img")).toHaveAttribute("src", "assets/weather/01d.svg");
     await expect(page.locator(".home-temp")).toHaveText("21°");
     await expect(page.getByText("Pratite nas")).toBeVisible();
+    const partners = page.locator(".home-partners img");
+    await expect(partners).toHaveCount(5);
+    expect(await partners.evaluateAll((imgs) => imgs.map((i) => i.getAttribute("src")))).toEqual(
+      [1, 2, 5, 3, 4].map((n) => `assets/photos/bottom_icon_${n}.png`),
+    );
     await expectAccessible(page);
     await snap(page, "home-hr");
     await page.locator(".home-footer").scrollIntoViewIfNeeded();

@@ -7,14 +7,28 @@ import {
 } from "../../settings";
 import { Utils } from "../../utils/Utils";
 
-// The fifth partner stands third.
-const PARTNERS = [1, 2, 5, 3, 4];
+// The fifth partner stands third. Partner names are proper names, the same in both languages.
+const PARTNERS: Array<[number, string]> = [
+  [1, "Kvarner Region"],
+  [2, "Town of Korva"],
+  [5, "Adriatic Cycling"],
+  [3, "Korva Tourist Board"],
+  [4, "EU Funds"],
+];
 
 export function ItemFooter() {
   const t = useT();
   const social = [
-    { picture: "home_fb", label: "a11y.facebook", open: () => Utils.launchFbURL(facebookPageAppLink, facebookPageWebUrl) },
-    { picture: "home_ig", label: "a11y.instagram", open: () => Utils.launchURL(instagramProfileUrl) },
+    {
+      picture: "home_fb",
+      label: "a11y.facebook",
+      open: () => Utils.launchFbURL(facebookPageAppLink, facebookPageWebUrl),
+    },
+    {
+      picture: "home_ig",
+      label: "a11y.instagram",
+      open: () => Utils.launchURL(instagramProfileUrl),
+    },
     { picture: "home_yt", label: "a11y.youtube", open: () => Utils.launchURL(youtubeChannelUrl) },
   ];
   return (
@@ -22,15 +36,20 @@ export function ItemFooter() {
       <h2 className="home-footer-title">{t("social_media")}</h2>
       <div className="home-social">
         {social.map((s) => (
-          <button key={s.picture} type="button" aria-label={t(s.label)} onClick={() => void s.open()}>
+          <button
+            key={s.picture}
+            type="button"
+            aria-label={t(s.label)}
+            onClick={() => void s.open()}
+          >
             <img src={`assets/photos/${s.picture}.png`} alt="" />
           </button>
         ))}
       </div>
       <ul className="home-partners" aria-label={t("a11y.partners")}>
-        {PARTNERS.map((n) => (
+        {PARTNERS.map(([n, name]) => (
           <li key={n}>
-            <img src={`assets/photos/bottom_icon_${n}.png`} alt="" />
+            <img src={`assets/photos/bottom_icon_${n}.png`} alt={name} />
           </li>
         ))}
       </ul>

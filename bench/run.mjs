@@ -1,0 +1,49 @@
+// `npm run bench`: builds the app against the demo server and prints the figures.
+import { spawnSync } from "node:child_process";
+import { existsSync, mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { findChromium } from "../scripts/chromium.mjs";
+import { appEnv } from "../scripts/e2e_env.mjs";
+import { serveStatic } from "../scripts/serve_static.mjs";
+import { startDemoServer } from "../demo-server/server.mjs";
+import { writeStaticMenu } from "./floors/static_menu.mjs";
+import { runHomeBench } from "./home.mjs";
+
+const chromiumPath = findChromium();
+const work = mkdtempSync(join(tmpdir(), "korva-bench-"));
+const demo = await startDemoServer({ port: 0 });
+const env = { ...process.env, ...appEnv(demo.url) };
+
+function build(args) {
+  const r = spawnSync("npx", ["vite", "build", "--logLevel", "error", ...args], { stdio: "inherit", env });
+  if (r.status !== 0) throw new Error(`build failed: ${args.join(" ")}`);
+}
+
+build(["--outDir", join(work, "app")]);
+build(["--config", "bench/floors/vite.floor.config.mjs", "--outDir", join(work, "ionic-blank")]);
+writeStaticMenu(join(work, "static"));
+
+const servers = [];
+const serve = async (dir, port) => {
+  servers.push(await serveStatic(join(work, dir), port));
+  return `http://127.0.0.1:${port}/`;
+};
+const targets = [
+  ["Visit Korva home screen", await serve("app", 4291)],
+  ["floor: static HTML menu", await serve("static", 4292)],
+  ["floor: blank Ionic React app", await serve("ionic-blank", 4293)],
+];
+
+try {
+  console.log("\nHome screen start-up at 4× CPU slowdown (Chromium, 390×844)");
+  console.table(await runHomeBench({ chromiumPath, targets }));
+  if (existsSync(new URL("./map.mjs", import.meta.url))) {
+    const { runMapBench } = await import("./map.mjs");
+    console.log("\nMap at 4× CPU slowdown");
+    console.table(await runMapBench({ chromiumPath }));
+  }
+} finally {
+  for (const s of servers) s.close();
+  await demo.close();
+}
