@@ -12,6 +12,7 @@ import { servePicture } from "./lib/static_files.mjs";
 import { serveWeather } from "./lib/weather.mjs";
 import { serveContactPage } from "./lib/contact_pages.mjs";
 import { indexPage } from "./lib/index_page.mjs";
+import { serveTile } from "./lib/map_tiles.mjs";
 
 export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL("./content/", import.meta.url));
 
@@ -46,6 +47,7 @@ async function route(req, res, contentDir) {
   if (first === "cms" && rest[0] === "slike")
     return servePicture(req, res, path.join(contentDir, "cms", "slike"), rest.slice(1));
   if (first === "photos") return servePicture(req, res, path.join(contentDir, "photos"), rest);
+  if (first === "tiles") return serveTile(req, res, rest);
   sendNotFound(req, res);
 }
 

@@ -105,6 +105,26 @@ describe("demo server on the committed content", () => {
     expect(json(answer)).toEqual({ cod: 401, message: "Invalid API key" });
   });
 
+  it("draws a map tile of the town as a PNG", async () => {
+    const answer = await request(demo.url, "/tiles/15/17712/11777.png");
+    expect(answer.status).toBe(200);
+    expect(answer.headers["content-type"]).toBe("image/png");
+    expect([...answer.bytes.subarray(0, 8)]).toEqual([
+      0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    ]);
+  });
+
+  it.each([
+    "/tiles/20/1/1.png",
+    "/tiles/3/8/1.png",
+    "/tiles/3/1/8.png",
+    "/tiles/a/1/1.png",
+    "/tiles/3/1/1.jpg",
+    "/tiles/3/1",
+  ])("answers %s, not a tile of the world, with 404", async (target) => {
+    expect((await request(demo.url, target)).status).toBe(404);
+  });
+
   it("answers a preflight with CORS headers and no body", async () => {
     const answer = await request(demo.url, "//json_dog.php", {
       method: "OPTIONS",
