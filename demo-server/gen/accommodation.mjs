@@ -81,9 +81,9 @@ function roundMetres(m) {
 }
 
 /** A spot on land, near the shore and within three kilometres of the centre. */
-function placeEntry(spec, rng) {
+function placeEntry(profile, rng) {
   for (;;) {
-    const p = shorePoint(rng.int(-2500, 2400), rng.int(...spec.inland));
+    const p = shorePoint(rng.int(-2500, 2400), rng.int(...profile.inland));
     if (distance(p, { x: 0, y: 0 }) <= 2900 && signedShoreDistance(p) > 5) return p;
   }
 }
@@ -132,10 +132,10 @@ function webAddress(rng, host) {
 }
 
 function entry(index, type, nth, rng) {
-  const spec = TYPES[type];
+  const profile = TYPES[type];
   const naziv = accommodationName(type, nth);
   const host = `${slug(naziv)}.example`;
-  const p = placeEntry(spec, rng);
+  const p = placeEntry(profile, rng);
   const inland = signedShoreDistance(p);
   const { lat, lng } = toLatLng(p);
   const coordinates = rng.weighted([
@@ -143,7 +143,7 @@ function entry(index, type, nth, rng) {
     ["none", 1.5],
     ["empty", 0.5],
   ]);
-  const beds = rng.int(...spec.beds);
+  const beds = rng.int(...profile.beds);
   const where = location(p, inland);
   const toBeach = Math.min(...BEACHES.map((b) => distance(p, b)));
   const freeBeds = rng.int(1, type === "kamp" ? Math.ceil(beds / 4) : beds);
@@ -164,7 +164,7 @@ function entry(index, type, nth, rng) {
       [`rezervacije+web@${host}`, 1],
       [undefined, 1],
     ]),
-    zvjezdice: rng.chance(0.93) ? String(rng.int(...spec.stars)) : undefined,
+    zvjezdice: rng.chance(0.93) ? String(rng.int(...profile.stars)) : undefined,
     sirina: { yes: lat.toFixed(6), none: undefined, empty: "" }[coordinates],
     duzina: { yes: lng.toFixed(6), none: undefined, empty: "" }[coordinates],
     brojlezajeva: String(beds),
@@ -173,7 +173,7 @@ function entry(index, type, nth, rng) {
     satelitska: flag(rng, 0.4),
     pusenje: flag(rng, 0.3),
     parking: flag(rng, 0.5),
-    bazen: flag(rng, spec.pool * 0.75),
+    bazen: flag(rng, profile.pool * 0.75),
     naziv_lokacije: where.name,
     odmora: String(roundMetres(inland)),
     odcentra: String(roundMetres(distance(p, { x: 0, y: 0 }))),
