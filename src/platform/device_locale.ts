@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { defineFacility } from "./facility";
 
@@ -16,7 +17,9 @@ export function toLocaleText(tag: string | null | undefined): string | null {
 
 export const deviceLocale = defineFacility<DeviceLocale>(() => ({
   async current() {
-    // Device.getLanguageTag gives the full tag on the shells and navigator.language on the web.
+    // In a browser the plugin would only read navigator.language, after loading a chunk of
+    // its own on the start-up path.
+    if (!Capacitor.isNativePlatform()) return toLocaleText(navigator.language);
     const { value } = await Device.getLanguageTag();
     return toLocaleText(value);
   },
