@@ -5,6 +5,7 @@ import { assetBundle, AssetNotFound, type AssetBundle } from "../platform/asset_
 import { browserTab, type BrowserTab } from "../platform/browser_tab";
 import { deviceLocale } from "../platform/device_locale";
 import { linkLauncher, type LinkLauncher } from "../platform/link_launcher";
+import { MarkerImageError, markerImages } from "../platform/marker_images";
 import { locationService, type LocationService, type Position } from "../platform/location_service";
 import { preferenceStore, type PreferenceStore } from "../platform/preference_store";
 
@@ -110,4 +111,17 @@ export function captureConsole(): string[] {
     lines.push(parts.map((p) => (typeof p === "string" ? p : p instanceof Error ? String(p) : JSON.stringify(p))).join(" "));
   });
   return lines;
+}
+
+/** Marker pictures that load instantly as 40 × 60 pictures; `failing` paths reject. Records each request. */
+export function fakeMarkerImages(failing: string[] = []) {
+  const requests: Array<{ path: string; ratio: number }> = [];
+  markerImages.set({
+    fromAsset: async (path, ratio) => {
+      requests.push({ path, ratio });
+      if (failing.includes(path)) throw new MarkerImageError(path);
+      return { url: path, width: 40 / ratio, height: 60 / ratio };
+    },
+  });
+  return requests;
 }
