@@ -1,0 +1,51 @@
+import { IonContent } from "@ionic/react";
+import { useEffect, useState } from "react";
+import type { Event } from "../models/events_response";
+import { Utils } from "../utils/Utils";
+import { CoverPicture } from "./widgets/cover_picture";
+import { eventPictureUrl } from "./widgets/event_picture";
+import { dateLine, eventLongText, eventTitle } from "./widgets/event_texts";
+import { TransparentBar } from "./widgets/transparent_bar";
+import "./event_page.css";
+
+interface EventPageState {
+  title: string;
+  longText: string | null;
+}
+
+/** One event: the picture with the back arrow over it, the title, the dates and the long text. */
+export function EventPage({ event }: { event: Event }) {
+  const [{ title, longText }, setTexts] = useState<EventPageState>({ title: "", longText: null });
+
+  // The texts wait for the content language; until then the page draws without them.
+  useEffect(() => {
+    let open = true;
+    void Utils.loadLang().then((code) => {
+      if (open) setTexts({ title: eventTitle(event, code), longText: eventLongText(event, code) });
+    });
+    return () => {
+      open = false;
+    };
+  }, [event]);
+
+  const picture = eventPictureUrl(event);
+  const dates = dateLine(event);
+  return (
+    <IonContent>
+      <article className="event-page">
+        <div className={picture ? "event-hero" : "event-hero event-hero-empty"}>
+          <CoverPicture className="event-hero-picture" src={picture} alt="" />
+          <TransparentBar dark={!picture} />
+        </div>
+        <h1 className="event-title">{title}</h1>
+        {dates && (
+          <p className="event-dates">
+            <img src="assets/photos/icon_calendar.png" alt="" />
+            <span>{dates}</span>
+          </p>
+        )}
+        {longText && <p className="event-long-text">{longText}</p>}
+      </article>
+    </IonContent>
+  );
+}

@@ -1,0 +1,53 @@
+import { IonContent } from "@ionic/react";
+import { useEffect, useMemo } from "react";
+import { EventBloc } from "../bloc/event_bloc";
+import { LoadEvents } from "../bloc/event_event";
+import { EventLoadedState, InitialEventState } from "../bloc/event_state";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useT } from "../i18n/translate";
+import { Repository } from "../repo/repository";
+import { useNavigator } from "./navigation";
+import { openEvent } from "./screens";
+import { EventCard } from "./widgets/event_card";
+import { byFirstDay } from "./widgets/event_texts";
+import { LoadingView } from "./widgets/loading_view";
+import { PageBar } from "./widgets/page_bar";
+import "./events_page.css";
+
+function EventList({ state }: { state: EventLoadedState }) {
+  const navigator = useNavigator();
+  const events = useMemo(() => byFirstDay(state.events?.dogadjaji ?? []), [state]);
+  return (
+    <ul className="events-list">
+      {events.map((event, i) => (
+        <li key={`${event.id_dog ?? ""}-${i}`}>
+          <EventCard
+            event={event}
+            languageCode={state.languageCode}
+            onOpen={(e) => openEvent(navigator, e)}
+          />
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function EventsPage() {
+  const t = useT();
+  const bloc = useBloc(() => new EventBloc(new Repository()));
+  const state = useBlocState(bloc);
+
+  // Drawing the initial state is what asks for the events.
+  useEffect(() => {
+    if (state instanceof InitialEventState) void bloc.add(new LoadEvents());
+  }, [bloc, state]);
+
+  return (
+    <>
+      <PageBar title={t("events")} />
+      <IonContent>
+        {state instanceof EventLoadedState ? <EventList state={state} /> : <LoadingView />}
+      </IonContent>
+    </>
+  );
+}

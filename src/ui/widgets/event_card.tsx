@@ -1,0 +1,23 @@
+import type { Event } from "../../models/events_response";
+import type { ContentLanguage } from "../../utils/Utils";
+import { CoverPicture } from "./cover_picture";
+import { eventPictureUrl } from "./event_picture";
+import { dateLine, eventTitle } from "./event_texts";
+
+interface EventCardProps {
+  event: Event;
+  languageCode: ContentLanguage;
+  onOpen: (event: Event) => void;
+}
+
+/** One event of the list: the picture, the dates in a badge and the title along the bottom. */
+export function EventCard({ event, languageCode, onOpen }: EventCardProps) {
+  const dates = dateLine(event);
+  return (
+    <button type="button" className="event-card" onClick={() => onOpen(event)}>
+      <CoverPicture className="event-card-picture" src={eventPictureUrl(event)} alt="" />
+      {dates && <span className="event-card-dates">{dates}</span>}
+      <span className="event-card-title">{eventTitle(event, languageCode)}</span>
+    </button>
+  );
+}
