@@ -1,3 +1,5 @@
+import { lazyPage } from "./lazy_page";
+import type { Event } from "../models/events_response";
 import type { Navigator } from "./navigation";
 import { MapPageSort } from "./screen_types";
 
@@ -11,7 +13,16 @@ export function openAccommodationList(_nav: Navigator): void {}
 
 export function openMap(_nav: Navigator, _sort: MapPageSort = MapPageSort.ALL): void {}
 
-export function openEvents(_nav: Navigator): void {}
+const EventsPage = lazyPage(async () => ({ default: (await import("./events_page")).EventsPage }));
+const EventPage = lazyPage(async () => ({ default: (await import("./event_page")).EventPage }));
+
+export function openEvents(nav: Navigator): void {
+  nav.push(() => <EventsPage />);
+}
+
+export function openEvent(nav: Navigator, event: Event): void {
+  nav.push(() => <EventPage event={event} />);
+}
 
 export function openGallery(_nav: Navigator): void {}
 
