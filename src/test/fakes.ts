@@ -8,6 +8,7 @@ import { linkLauncher, type LinkLauncher } from "../platform/link_launcher";
 import { MarkerImageError, markerImages } from "../platform/marker_images";
 import { locationService, type LocationService, type Position } from "../platform/location_service";
 import { preferenceStore, type PreferenceStore } from "../platform/preference_store";
+import { screenOrientation } from "../platform/screen_orientation";
 
 /** Fakes of the device facilities; `src/test/setup.ts` restores the defaults after each test. */
 
@@ -124,4 +125,18 @@ export function fakeMarkerImages(failing: string[] = []) {
     },
   });
   return requests;
+}
+
+/** Records what the screens ask of the orientation, in order ("allowAll", "portraitOnly"). */
+export function fakeScreenOrientation(): string[] {
+  const calls: string[] = [];
+  screenOrientation.set({
+    allowAll: async () => {
+      calls.push("allowAll");
+    },
+    portraitOnly: async () => {
+      calls.push("portraitOnly");
+    },
+  });
+  return calls;
 }
