@@ -1,0 +1,39 @@
+import type { Position } from "../platform/location_service";
+import type { Navigator } from "../ui/navigation";
+
+export abstract class AccommodationEvent {
+  abstract equals(other: unknown): boolean;
+}
+
+/** Asks for the visitor's position. */
+export class LoadLocation extends AccommodationEvent {
+  equals(other: unknown): boolean {
+    return other instanceof LoadLocation;
+  }
+}
+
+/** Asks for one accommodation; only the id is needed to fetch it. */
+export class LoadAccommodation extends AccommodationEvent {
+  constructor(
+    /** The screen that asks. */
+    readonly context: Navigator,
+    readonly idSmjestaj: string,
+    readonly location: Position | null,
+  ) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LoadAccommodation &&
+      other.context === this.context &&
+      other.idSmjestaj === this.idSmjestaj &&
+      samePosition(other.location, this.location)
+    );
+  }
+}
+
+export function samePosition(a: Position | null, b: Position | null): boolean {
+  if (a === null || b === null) return a === b;
+  return a.latitude === b.latitude && a.longitude === b.longitude;
+}
