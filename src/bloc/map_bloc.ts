@@ -1,0 +1,58 @@
+import type { MarkerImage } from "../platform/marker_images";
+import { markerImages } from "../platform/marker_images";
+import type { Repository } from "../repo/repository";
+import { twoLetterLanguage, Utils } from "../utils/Utils";
+import { Bloc } from "./bloc";
+import { LoadMapLocations, LoadSingleMapLocation, type MapEvent } from "./map_event";
+import { InitialMapState, LoadedOtherMapLocations, LoadedSingleLocation, type MapState } from "./map_state";
+
+/** The pins were drawn for dense screens: 2.5 picture pixels to one screen pixel. */
+export const PIN_PIXEL_RATIO = 2.5;
+
+const PIN_FOLDER = "assets/markers/";
+
+/** Pin file → marker category code; loaded in this (file-name) order. */
+const PIN_CODES: ReadonlyArray<readonly [file: string, code: number]> = [
+  ["pin_accommodation.png", 0],
+  ["pin_beach.png", 1],
+  ["pin_gastro.png", 5],
+  ["pin_history.png", 2],
+  ["pin_info.png", 4],
+  ["pin_public.png", 3],
+];
+
+function loadPin(file: string): Promise<MarkerImage> {
+  return markerImages.get().fromAsset(PIN_FOLDER + file, PIN_PIXEL_RATIO);
+}
+
+/**
+ * The map's data: every accommodation and point of interest with the six pins, or one
+ * accommodation with its pin. A failure emits nothing (the base logs it): the screen stays empty.
+ */
+export class MapBloc extends Bloc<MapEvent, MapState> {
+  constructor(readonly repository: Repository) {
+    super(new InitialMapState());
+  }
+
+  protected async *mapEventToState(event: MapEvent): AsyncGenerator<MapState> {
+    if (event instanceof LoadMapLocations) {
+      yield await this.loadAll();
+    } else if (event instanceof LoadSingleMapLocation) {
+      yield new LoadedSingleLocation(await loadPin("pin_accommodation.png"), event.location);
+    }
+  }
+
+  private async loadAll(): Promise<LoadedOtherMapLocations> {
+    const lang = twoLetterLanguage(await Utils.loadLang());
+    const accommodations = await this.repository.fetchAccommodations();
+    const otherLocations = await this.repository.fetchMapOther(lang);
+    // One after another, as the steps of one event never overlap.
+    const icons = new Map<number, MarkerImage>();
+    for (const [file, code] of PIN_CODES) icons.set(code, await loadPin(file));
+    return new LoadedOtherMapLocations(
+      accommodations,
+      otherLocations,
+      new Map([...icons].sort(([a], [b]) => a - b)),
+    );
+  }
+}

@@ -1,0 +1,26 @@
+import type { AccommodationSingle } from "../models/accommodatoin_single_response";
+
+export abstract class MapEvent {
+  abstract equals(other: unknown): boolean;
+}
+
+/** All-points mode: every accommodation and every other point of interest. */
+export class LoadMapLocations extends MapEvent {
+  equals(other: unknown): boolean {
+    return other instanceof LoadMapLocations;
+  }
+}
+
+/** Single-accommodation mode: the one entry the detail screen shows. */
+export class LoadSingleMapLocation extends MapEvent {
+  constructor(readonly location: AccommodationSingle) {
+    super();
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof LoadSingleMapLocation &&
+      JSON.stringify(other.location.toJson()) === JSON.stringify(this.location.toJson())
+    );
+  }
+}
