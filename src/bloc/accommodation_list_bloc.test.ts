@@ -1,0 +1,282 @@
+import { describe, expect, it } from "vitest";
+import { AccommodationResponse } from "../models/accommodatoin_response";
+import { SearchRequest } from "../models/search_request";
+import { UserLocation } from "../models/user_location";
+import { LocationPlatformError } from "../platform/location_service";
+import { preferenceStore } from "../platform/preference_store";
+import { Repository } from "../repo/repository";
+import { captureConsole, fakeLocation, fakePreferences } from "../test/fakes";
+import { AccommodationListType } from "../ui/screen_types";
+import { AccommodationListBloc } from "./accommodation_list_bloc";
+import { LoadAccommodations, LoadListLocation } from "./accommodation_list_event";
+import { LoadedAccommodationsState, LoadedLocationListState } from "./accommodation_list_state";
+
+const { TYPE_ALL, TYPE_FAVORITES, TYPE_SEARCH } = AccommodationListType;
+const HERE = { latitude: 45, longitude: 14 };
+
+/** An entry as the server sends it (JSON keys), `north` metres north of HERE. */
+function entry(id: string, json: Record<string, string> = {}, north = 0): Record<string, string> {
+  return { id_smjestaj: id, sirina: String(45 + north / 111_195), duzina: "14", ...json };
+}
+
+function blocAnswering(answer: () => Promise<AccommodationResponse | null>) {
+  const repo = new Repository();
+  repo.fetchAccommodations = answer;
+  const bloc = new AccommodationListBloc(repo);
+  const states: unknown[] = [];
+  bloc.subscribe((s) => states.push(s));
+  return { bloc, states };
+}
+
+const listOf = (entries: Record<string, string>[]) => async () =>
+  AccommodationResponse.fromJson({ success: 1, lokacije: entries });
+
+async function load(
+  entries: Record<string, string>[],
+  type = TYPE_ALL,
+  opts: { position?: typeof HERE | null; request?: SearchRequest } = {},
+): Promise<string[] | null> {
+  const { bloc, states } = blocAnswering(listOf(entries));
+  await bloc.add(new LoadAccommodations(null, opts.position ?? null, type, opts.request ?? null));
+  const last = states.at(-1);
+  return last instanceof LoadedAccommodationsState
+    ? last.accommodationList.map((a) => a.idSmjestaj ?? "?")
+    : null;
+}
+
+describe("AccommodationListBloc: position", () => {
+  it.each([
+    ["a fix", { position: HERE }, HERE, ["true", "_permission granted"]],
+    ["the service off", { enabled: false }, null, ["false"]],
+    [
+      "the permission refused",
+      { permission: "denied" as const },
+      null,
+      ["true", "_permission denied"],
+    ],
+    [
+      "a platform error",
+      { position: new LocationPlatformError("PERMISSION_DENIED", "no") },
+      null,
+      ["true", "_permission granted", "PERMISSION_DENIED"],
+    ],
+  ])("with %s emits the position it found", async (_case, location, position, lines) => {
+    const console = captureConsole();
+    fakeLocation(location);
+    const { bloc, states } = blocAnswering(listOf([]));
+    await bloc.add(new LoadListLocation());
+    expect(states).toEqual([new LoadedLocationListState(position)]);
+    expect(console).toEqual(lines);
+  });
+
+  it("uses a position already known without asking the service", async () => {
+    UserLocation.get().currentLocation = HERE;
+    const service = fakeLocation({});
+    const { bloc, states } = blocAnswering(listOf([]));
+    await bloc.add(new LoadListLocation());
+    expect(states).toEqual([new LoadedLocationListState(HERE)]);
+    expect(service.isEnabled).not.toHaveBeenCalled();
+  });
+
+  it("emits nothing and reports an error that is not the platform's", async () => {
+    const console = captureConsole();
+    fakeLocation({ permission: new TypeError("plugin missing") });
+    const { bloc, states } = blocAnswering(listOf([]));
+    await bloc.add(new LoadListLocation());
+    expect(states).toEqual([]);
+    expect(console).toEqual(["true", "TypeError: plugin missing"]);
+  });
+});
+
+describe("AccommodationListBloc: order", () => {
+  // Server order on purpose mixed: availability, stars and distance all disagree with it.
+  const server = [
+    entry("a", { dostupno: "3", zvjezdice: "3" }, 900),
+    entry("b", { zvjezdice: "5" }, 100),
+    entry("c", { dostupno: "0", zvjezdice: "4" }, 100),
+    entry("d", { dostupno: "1", zvjezdice: "4" }, 2000),
+    entry("e", { dostupno: "2", zvjezdice: "3" }, 100),
+    entry("f", { dostupno: "1" }, 50),
+    entry("g", { dostupno: "-1", zvjezdice: "vier" }, 10),
+    entry("h", { zvjezdice: " +5 " }, 900),
+  ];
+
+  it.each([
+    // Available ("3", "1", "2", "-1") before unavailable (absent, "0"); stars high to low,
+    // nearest first within a category; an absent or unreadable category counts as 0.
+    ["a position", HERE, ["d", "e", "a", "g", "f", "b", "h", "c"]],
+    // Without one every distance is 0 and server order decides within a category.
+    ["no position", null, ["d", "a", "e", "f", "g", "b", "h", "c"]],
+  ])("with %s", async (_case, position, order) => {
+    const console = captureConsole();
+    expect(await load(server, TYPE_ALL, { position })).toEqual(order);
+    expect(console).toEqual([]);
+  });
+
+  it("fills in each distance from the visitor only when there is a position", async () => {
+    const { bloc, states } = blocAnswering(listOf([entry("a", {}, 1500)]));
+    await bloc.add(new LoadAccommodations(null, HERE, TYPE_ALL, null));
+    await bloc.add(new LoadAccommodations(null, null, TYPE_ALL, null));
+    const distances = states.map(
+      (s) => (s as LoadedAccommodationsState).accommodationList[0].userDistance,
+    );
+    expect(distances).toEqual([expect.closeTo(1500, -1), 0]);
+  });
+});
+
+describe("AccommodationListBloc: search", () => {
+  const request = (fields: Partial<SearchRequest>) => Object.assign(new SearchRequest(), fields);
+  const amenities = {
+    internet: "1",
+    satelitska: "1",
+    klima: "1",
+    kucniljubimci: "1",
+    bazen: "1",
+    pusenje: "1",
+    parking: "1",
+  };
+  const server = [
+    entry("all", {
+      brojlezajeva: "6",
+      odmora: "500",
+      odplaze: "500",
+      odcentra: "1000",
+      zvjezdice: "4",
+      ...amenities,
+    }),
+    entry("over", {
+      brojlezajeva: "5",
+      odmora: "501",
+      odplaze: "501",
+      odcentra: "1001",
+      zvjezdice: "3",
+    }),
+    entry("none", { internet: "0", satelitska: "", bazen: "yes" }),
+    entry("odd", {
+      brojlezajeva: "6.5",
+      odmora: "near",
+      odplaze: " 50 ",
+      odcentra: "-",
+      zvjezdice: "4.0",
+    }),
+  ];
+
+  it.each([
+    ["no criterion", {}, ["all", "over", "none", "odd"]],
+    ["beds ≥ 6", { numberBeds: 6 }, ["all"]],
+    ["beds ≥ 5", { numberBeds: 5 }, ["all", "over"]],
+    ["sea ≤ 500 m", { distanceSea: 6 }, ["all"]],
+    ["beach ≤ 500 m", { distanceBeach: 6 }, ["all", "odd"]],
+    ["beach ≤ 50 m", { distanceBeach: 1 }, ["odd"]],
+    ["centre ≤ 1000 m", { distanceCenter: 7 }, ["all"]],
+    ["stars ≥ 4", { numberStars: 4 }, ["all"]],
+    ["stars ≥ 3", { numberStars: 3 }, ["all", "over"]],
+    ["internet", { reqNet: true }, ["all"]],
+    ["satellite TV", { reqSatTv: true }, ["all"]],
+    ["air conditioning", { reqAc: true }, ["all"]],
+    ["pets", { reqPets: true }, ["all"]],
+    ["pool", { reqPool: true }, ["all"]],
+    ["heating", { reqHeating: true }, ["all"]],
+    ["parking", { reqParking: true }, ["all"]],
+    ["everything at its largest", { numberBeds: 30, distanceSea: 6, numberStars: 5 }, []],
+  ])("%s", async (_case, fields, ids) => {
+    expect(await load(server, TYPE_SEARCH, { request: request(fields) })).toEqual(ids);
+  });
+
+  it("leaves out entries without a value for an active numeric criterion, never failing", async () => {
+    const console = captureConsole();
+    const entries = [
+      entry("x", { brojlezajeva: "2" }),
+      entry("y"),
+      entry("z", { brojlezajeva: "" }),
+    ];
+    expect(await load(entries, TYPE_SEARCH, { request: request({ numberBeds: 2 }) })).toEqual([
+      "x",
+    ]);
+    expect(await load(entries, TYPE_SEARCH, { request: request({ numberBeds: 0 }) })).toEqual([
+      "x",
+      "y",
+      "z",
+    ]);
+    expect(console).toEqual([]);
+  });
+});
+
+describe("AccommodationListBloc: favourites", () => {
+  const server = [entry("7", { dostupno: "1" }), entry("5"), entry("12")];
+
+  it("shows the stored ids in display order and ignores ids no longer listed", async () => {
+    fakePreferences({ favorites: ["12", "99", "7"] });
+    expect(await load(server, TYPE_FAVORITES)).toEqual(["7", "12"]);
+  });
+
+  it.each([
+    ["missing", null],
+    ["not a list", "12"],
+    ["a list holding numbers", [12, "7"]],
+  ])("takes a stored value that is %s as no favourites", async (_case, value) => {
+    preferenceStore.set({
+      getStringList: async () => value as string[] | null,
+      setStringList: async () => {},
+    });
+    expect(await load(server, TYPE_FAVORITES)).toEqual([]);
+  });
+
+  it("emits nothing when the store fails", async () => {
+    const console = captureConsole();
+    preferenceStore.set({
+      getStringList: () => Promise.reject(new Error("store locked")),
+      setStringList: async () => {},
+    });
+    expect(await load(server, TYPE_FAVORITES)).toBeNull();
+    expect(console).toEqual(["Error: store locked"]);
+  });
+});
+
+describe("AccommodationListBloc: failed answers", () => {
+  it.each([
+    ["a non-200 answer", async () => null, []],
+    [
+      'an answer without "lokacije"',
+      async () => AccommodationResponse.fromJson({ success: 1 }),
+      ['TypeError: The accommodation answer has no "lokacije"'],
+    ],
+    [
+      "a transport error",
+      () => Promise.reject(new TypeError("fetch failed")),
+      ["TypeError: fetch failed"],
+    ],
+  ])("%s gives no state", async (_case, answer, lines) => {
+    const console = captureConsole();
+    const { bloc, states } = blocAnswering(answer);
+    await bloc.add(new LoadAccommodations(null, HERE, TYPE_ALL, null));
+    expect(states).toEqual([]);
+    expect(console).toEqual(lines);
+  });
+
+  it("an empty list is a list", async () => {
+    expect(await load([])).toEqual([]);
+  });
+});
+
+describe("LoadAccommodations", () => {
+  it("compares by value", () => {
+    const a = new LoadAccommodations(null, { ...HERE }, TYPE_SEARCH, new SearchRequest());
+    expect(
+      a.equals(new LoadAccommodations(null, { ...HERE }, TYPE_SEARCH, new SearchRequest())),
+    ).toBe(true);
+    expect(a.equals(new LoadAccommodations(null, null, TYPE_SEARCH, new SearchRequest()))).toBe(
+      false,
+    );
+    expect(
+      a.equals(
+        new LoadAccommodations(
+          null,
+          HERE,
+          TYPE_SEARCH,
+          Object.assign(new SearchRequest(), { reqPool: true }),
+        ),
+      ),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,19 @@
+import type { Accommodation } from "../models/accommodatoin_response";
+import type { Position } from "../platform/location_service";
+
+export abstract class AccommodationListState {}
+
+export class InitialAccommodationListState extends AccommodationListState {}
+
+export class LoadedLocationListState extends AccommodationListState {
+  constructor(readonly position: Position | null) {
+    super();
+  }
+}
+
+export class LoadedAccommodationsState extends AccommodationListState {
+  /** In display order, already narrowed to the favourites or the search. */
+  constructor(readonly accommodationList: Accommodation[]) {
+    super();
+  }
+}
