@@ -1,0 +1,44 @@
+import type { Contact } from "../models/offer_model";
+import { log } from "../platform/log";
+import { facebookPageAppLink, facebookPageWebUrl, facebookWebPrefix } from "../settings";
+import { Utils } from "../utils/Utils";
+
+const HAS_WEB_SCHEME = /^https?:\/\//i;
+
+/** The link a contact line opens, chosen by its icon; null when a tap does nothing. */
+export function contactLink(contact: Contact): string | null {
+  const value = contact.value;
+  if (value === null) return null;
+  switch (contact.icon) {
+    case "icon_small_phone.png":
+    case "icon_small_fax.png":
+      // Numbers are written in groups for reading; the dialler wants the digits alone.
+      return `tel:${value.replace(/\s+/g, "")}`;
+    case "icon_small_mail.png":
+      return `mailto:${value}`;
+    case "icon_small_web.png":
+      // Addresses are usually written without a scheme; one that has its own keeps it.
+      return HAS_WEB_SCHEME.test(value) ? value : `https://${value}`;
+    default:
+      return null;
+  }
+}
+
+// Taps do not wait for the launcher; a launcher failure is one console line, not an unhandled rejection.
+function start(opening: Promise<void>): void {
+  opening.catch((error: unknown) => log(error));
+}
+
+export function openContact(contact: Contact): void {
+  const link = contactLink(contact);
+  if (link !== null) start(Utils.launchURL(link));
+}
+
+/** Any Facebook address opens the tourist board's own page, in the app when it is installed. */
+export function openSocialLink(link: string): void {
+  if (link.startsWith(facebookWebPrefix)) {
+    start(Utils.launchFbURL(facebookPageAppLink, facebookPageWebUrl));
+  } else {
+    start(Utils.launchURL(link));
+  }
+}

@@ -1,0 +1,73 @@
+import { useEffect, useRef, type ReactNode } from "react";
+import type { Swiper as SwiperClass } from "swiper";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import { useT } from "../../i18n/translate";
+
+interface OfferGalleryProps {
+  /** Picture file names under assets/photos/. */
+  pictures: string[];
+  /** What the pictures show (the page's or the item's title), for their alternative text. */
+  label: string | null;
+  /** The index stored under this gallery's name. */
+  index: number;
+  onIndex(index: number): void;
+  /** Drawn over the pictures (the page's transparent title bar). */
+  children?: ReactNode;
+}
+
+/** A full-width carousel that wraps around when it has more than one picture, with its dots. */
+export function OfferGallery({ pictures, label, index, onIndex, children }: OfferGalleryProps) {
+  const t = useT();
+  const swiperRef = useRef<SwiperClass | null>(null);
+  const many = pictures.length > 1;
+  // Another gallery of the same name may have moved the stored index past this one's end.
+  const current = Math.min(index, pictures.length - 1);
+
+  // Galleries that share a name follow the one the visitor swiped, so pictures and dots agree.
+  useEffect(() => {
+    const swiper = swiperRef.current;
+    if (swiper && !swiper.destroyed && swiper.realIndex !== current) swiper.slideToLoop(current);
+  }, [current]);
+
+  const altOf = (i: number) =>
+    label
+      ? t("a11y_offer.picture")
+          .replace("{title}", label)
+          .replace("{n}", String(i + 1))
+          .replace("{total}", String(pictures.length))
+      : "";
+
+  return (
+    <div className="offer-gallery">
+      <Swiper
+        slidesPerView={1}
+        loop={many}
+        initialSlide={current}
+        onSwiper={(swiper) => {
+          swiperRef.current = swiper;
+        }}
+        onRealIndexChange={(swiper) => onIndex(swiper.realIndex)}
+      >
+        {pictures.map((name, i) => (
+          <SwiperSlide key={`${i}:${name}`}>
+            <img
+              className="offer-gallery-picture"
+              src={`assets/photos/${name}`}
+              alt={many ? altOf(i) : (label ?? "")}
+              loading={i === current ? undefined : "lazy"}
+            />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+      {many && (
+        <div className="offer-gallery-dots" aria-hidden="true">
+          {pictures.map((name, i) => (
+            <span key={`${i}:${name}`} className={i === current ? "offer-dot current" : "offer-dot"} />
+          ))}
+        </div>
+      )}
+      {children}
+    </div>
+  );
+}
