@@ -26,4 +26,8 @@ export function openEvent(nav: Navigator, event: Event): void {
 
 export function openGallery(_nav: Navigator): void {}
 
-export function openOffer(_nav: Navigator, _file: string): void {}
+const OfferPage = lazyPage(async () => ({ default: (await import("./offer_page")).OfferPage }));
+
+export function openOffer(nav: Navigator, file: string): void {
+  nav.push(() => <OfferPage file={file} />);
+}
