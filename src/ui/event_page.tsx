@@ -40,7 +40,7 @@ export function EventPage({ event }: { event: Event }) {
         <h1 className="event-title">{title}</h1>
         {dates && (
           <p className="event-dates">
-            <img src="assets/photos/icon_calendar.png" alt="" />
+            <CoverPicture src="assets/photos/icon_calendar.png" alt="" />
             <span>{dates}</span>
           </p>
         )}

@@ -4,11 +4,20 @@ interface CoverPictureProps {
   src: string | null;
   alt: string;
   className?: string;
+  lazy?: boolean;
 }
 
 /** A network picture that leaves its place empty, not a broken-image icon, when it cannot load. */
-export function CoverPicture({ src, alt, className }: CoverPictureProps) {
+export function CoverPicture({ src, alt, className, lazy = false }: CoverPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   if (src === null || failed === src) return null;
-  return <img className={className} src={src} alt={alt} onError={() => setFailed(src)} />;
+  return (
+    <img
+      className={className}
+      src={src}
+      alt={alt}
+      loading={lazy ? "lazy" : undefined}
+      onError={() => setFailed(src)}
+    />
+  );
 }

@@ -15,7 +15,7 @@ export function EventCard({ event, languageCode, onOpen }: EventCardProps) {
   const dates = dateLine(event);
   return (
     <button type="button" className="event-card" onClick={() => onOpen(event)}>
-      <CoverPicture className="event-card-picture" src={eventPictureUrl(event)} alt="" />
+      <CoverPicture className="event-card-picture" src={eventPictureUrl(event)} alt="" lazy />
       {dates && <span className="event-card-dates">{dates}</span>}
       <span className="event-card-title">{eventTitle(event, languageCode)}</span>
     </button>
