@@ -2,10 +2,12 @@
 // Usage: node scripts/assets/make_all.mjs [group ...]   (no group: all of them)
 import { makeWeather } from "./weather.mjs";
 import { makeBrand } from "./brand.mjs";
+import { makePhotos } from "./photos.mjs";
 
 const GROUPS = {
   weather: makeWeather,
   brand: makeBrand,
+  photos: () => makePhotos(),
 };
 
 const wanted = process.argv.slice(2);
