@@ -1,7 +1,8 @@
 import { lazyPage } from "./lazy_page";
+import type { AccommodationSingle } from "../models/accommodatoin_single_response";
 import type { Event } from "../models/events_response";
 import type { Navigator } from "./navigation";
-import { MapPageSort } from "./screen_types";
+import { MapPageSort, type LegendPageType } from "./screen_types";
 
 /**
  * How one screen opens another. Each screen's code is loaded when it is first opened
@@ -11,7 +12,32 @@ import { MapPageSort } from "./screen_types";
 
 export function openAccommodationList(_nav: Navigator): void {}
 
-export function openMap(_nav: Navigator, _sort: MapPageSort = MapPageSort.ALL): void {}
+const AccommodationPage = lazyPage(async () => ({
+  default: (await import("./accomodation_page")).AccommodationPage,
+}));
+const AccommodationGalleryPage = lazyPage(async () => ({
+  default: (await import("./accommodation_gallery_page")).AccommodationGalleryPage,
+}));
+const LegendPage = lazyPage(async () => ({ default: (await import("./legend_page")).LegendPage }));
+
+export function openAccommodation(nav: Navigator, idSmjestaj: string): void {
+  nav.push(() => <AccommodationPage idSmjestaj={idSmjestaj} />);
+}
+
+/** The photo viewer always starts at the first of `pictures`. */
+export function openAccommodationGallery(nav: Navigator, pictures: string[]): void {
+  nav.push(() => <AccommodationGalleryPage pictures={pictures} />);
+}
+
+export function openLegend(nav: Navigator, type: LegendPageType): void {
+  nav.push(() => <LegendPage type={type} />);
+}
+
+export function openMap(
+  _nav: Navigator,
+  _sort: MapPageSort = MapPageSort.ALL,
+  _location?: AccommodationSingle,
+): void {}
 
 const EventsPage = lazyPage(async () => ({ default: (await import("./events_page")).EventsPage }));
 const EventPage = lazyPage(async () => ({ default: (await import("./event_page")).EventPage }));

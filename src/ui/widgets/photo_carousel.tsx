@@ -1,0 +1,59 @@
+import { useState } from "react";
+import { A11y } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import { contentServerBaseUrl } from "../../settings";
+import "swiper/css";
+import "./photo_carousel.css";
+
+/** The address of an accommodation photo on the content server. */
+export function accommodationPhotoUrl(fileName: string): string {
+  return `${contentServerBaseUrl}cms/slike/${encodeURI(fileName)}`;
+}
+
+/** A photo that stays out of sight until it has arrived, and for good if it never does. */
+function Photo({ fileName, alt }: { fileName: string; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <img
+      className={failed ? "carousel-photo is-missing" : "carousel-photo"}
+      src={accommodationPhotoUrl(fileName)}
+      alt={alt}
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+interface PhotoCarouselProps {
+  pictures: string[];
+  /** Alternative text of every photo. */
+  alt: string;
+  className?: string;
+  onIndexChange?: (index: number) => void;
+}
+
+/**
+ * One photo per page, swiped by hand and wrapping round in both directions. Pages off screen
+ * fetch their photo only as they come near.
+ */
+export function PhotoCarousel({ pictures, alt, className, onIndexChange }: PhotoCarouselProps) {
+  return (
+    <Swiper
+      className={`photo-carousel ${className ?? ""}`}
+      modules={[A11y]}
+      // A single photo has nothing to wrap to; the carousel then just stays on it.
+      loop={pictures.length > 1}
+      slidesPerView={1}
+      lazyPreloadPrevNext={1}
+      onRealIndexChange={(swiper) => onIndexChange?.(swiper.realIndex)}
+      a11y={{ containerRoleDescriptionMessage: null, itemRoleDescriptionMessage: null }}
+    >
+      {pictures.map((fileName, i) => (
+        <SwiperSlide key={`${i}:${fileName}`}>
+          <Photo fileName={fileName} alt={alt} />
+        </SwiperSlide>
+      ))}
+    </Swiper>
+  );
+}
