@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import type { OfferModel } from "../models/offer_model";
 import type { AssetBundle } from "../platform/asset_bundle";
-import { captureConsole, fakeAssets, fakeLocale } from "../test/fakes";
+import { facebookWebPrefix } from "../settings";
+import { captureConsole, fakeAssets, fakeLocale, realAssets } from "../test/fakes";
 import { OfferBloc } from "./offer_bloc";
 import { LoadOfferEvent, OfferEvent } from "./offer_event";
 import { InitialOfferState, OfferLoaded, type OfferState } from "./offer_state";
@@ -79,5 +81,46 @@ describe("OfferBloc", () => {
     content["assets/data/en_US/about.json"] = '{"title": "Korva"}';
     await bloc.add(new LoadOfferEvent(assets, "about.json"));
     expect(titles).toEqual(["About Korva", "Korva"]);
+  });
+});
+
+describe("the app's information pages", () => {
+  const pages = ["about.json", "beaches.json", "culture.json", "gastronomy.json"];
+  const photo = /^(about_[1-4]|beach_[1-8]|culture_[1-6]|food_[1-6])\.jpg$/;
+  const icons = ["icon_small_phone.png", "icon_small_fax.png", "icon_small_mail.png", "icon_small_web.png"];
+
+  async function read(locale: string, file: string) {
+    fakeLocale(locale);
+    const { states } = await load(realAssets(), file);
+    expect(states, `${locale} ${file}`).toHaveLength(1);
+    return (states[0] as OfferLoaded).offer;
+  }
+
+  function picturesOf(offer: OfferModel): string[] {
+    return [...(offer.gallery ?? []), ...(offer.list ?? []).flatMap((item) => [item.image ?? [], item.gallery ?? []].flat())];
+  }
+
+  it.each(pages)("%s reads in both languages with the same pictures, contacts and links", async (file) => {
+    captureConsole();
+    const [hr, en] = [await read("hr_HR", file), await read("en_US", file)];
+    for (const offer of [hr, en]) {
+      expect(offer.title).toBeTruthy();
+      expect(offer.list?.length).toBeGreaterThan(2);
+      expect(picturesOf(offer).every((name) => photo.test(name))).toBe(true);
+      expect(offer.contact?.every((c) => c.icon !== null && icons.includes(c.icon))).toBe(true);
+    }
+    expect(picturesOf(hr)).toEqual(picturesOf(en));
+    expect(hr.contact?.map((c) => c.icon)).toEqual(en.contact?.map((c) => c.icon));
+    expect(hr.social).toEqual(en.social);
+    expect(hr.description).not.toBe(en.description);
+  });
+
+  it("between them hold every kind of contact, a gallery on the beaches page and a Facebook link", async () => {
+    captureConsole();
+    const offers = await Promise.all(pages.map((file) => read("en_US", file)));
+    const kinds = new Set(offers.flatMap((offer) => offer.contact ?? []).map((c) => c.icon));
+    expect([...kinds].sort()).toEqual([...icons].sort());
+    expect(offers[1].gallery?.length).toBeGreaterThan(1);
+    expect(offers.flatMap((offer) => offer.social ?? []).some((link) => link.startsWith(facebookWebPrefix))).toBe(true);
   });
 });
