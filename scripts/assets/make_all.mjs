@@ -3,11 +3,15 @@
 import { makeWeather } from "./weather.mjs";
 import { makeBrand } from "./brand.mjs";
 import { makePhotos } from "./photos.mjs";
+import { makeIcons } from "./icons.mjs";
+import { makeMarkers } from "./markers.mjs";
 
 const GROUPS = {
   weather: makeWeather,
   brand: makeBrand,
   photos: () => makePhotos(),
+  icons: () => makeIcons(),
+  markers: makeMarkers,
 };
 
 const wanted = process.argv.slice(2);
