@@ -1,5 +1,74 @@
+import { IonContent } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { AccommodationBloc } from "../bloc/accommodation_bloc";
+import { LoadAccommodation, LoadLocation } from "../bloc/accommodation_event";
+import {
+  InitialAccommodationState,
+  LoadedAccommodationState,
+  LoadedLocationState,
+  type AccommodationState,
+} from "../bloc/accommodation_state";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
+import type { AccommodationSingle } from "../models/accommodatoin_single_response";
+import type { Position } from "../platform/location_service";
+import { Repository } from "../repo/repository";
+import { useNavigator } from "./navigation";
+import { openAccommodationGallery } from "./screens";
+import { AccommodationBottomBar } from "./widgets/accommodation_bottom_bar";
+import { distanceFromVisitor } from "./widgets/accommodation_detail_values";
+import { AccommodationDetails } from "./widgets/accommodation_details";
+import { AccommodationPhotoHeader } from "./widgets/accommodation_photo_header";
 import { LoadingView } from "./widgets/loading_view";
+import "./accomodation_page.css";
 
-export function AccommodationPage(_props: { idSmjestaj: string }) {
-  return <LoadingView />;
+function AccommodationContent({ record, position }: { record: AccommodationSingle; position: Position | null }) {
+  const nav = useNavigator();
+  const [photoIndex, setPhotoIndex] = useState(0);
+  return (
+    <>
+      <IonContent className="accommodation-page">
+        <AccommodationPhotoHeader
+          record={record}
+          photoIndex={photoIndex}
+          onPhotoIndex={setPhotoIndex}
+          // The viewer always starts at the first photo, whichever one shows here.
+          onOpenPhotos={() => openAccommodationGallery(nav, record.images?.pictures ?? [])}
+        />
+        <AccommodationDetails record={record} distance={distanceFromVisitor(position, record)} />
+      </IonContent>
+      <AccommodationBottomBar record={record} />
+    </>
+  );
+}
+
+/** One accommodation, fetched by its id once the visitor's position is settled. */
+export function AccommodationPage({ idSmjestaj }: { idSmjestaj: string }) {
+  const nav = useNavigator();
+  const bloc = useBloc(() => new AccommodationBloc(new Repository()));
+  const state = useBlocState(bloc);
+
+  // The position reported by the logic, kept for the distance once the record is there.
+  const [position, setPosition] = useState<Position | null>(null);
+  const [drawn, setDrawn] = useState<AccommodationState>(state);
+  if (drawn !== state) {
+    setDrawn(state);
+    if (state instanceof LoadedLocationState) setPosition(state.position);
+  }
+
+  // Drawing the initial state asks for the position; drawing the position asks for the record.
+  useEffect(() => {
+    if (state instanceof InitialAccommodationState) void bloc.add(new LoadLocation());
+    else if (state instanceof LoadedLocationState) {
+      void bloc.add(new LoadAccommodation(nav, idSmjestaj, state.position));
+    }
+  }, [bloc, state, nav, idSmjestaj]);
+
+  if (state instanceof LoadedAccommodationState) {
+    return <AccommodationContent record={state.location} position={position} />;
+  }
+  return (
+    <IonContent>
+      <LoadingView />
+    </IonContent>
+  );
 }
