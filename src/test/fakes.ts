@@ -9,6 +9,9 @@ import { MarkerImageError, markerImages } from "../platform/marker_images";
 import { locationService, type LocationService, type Position } from "../platform/location_service";
 import { preferenceStore, type PreferenceStore } from "../platform/preference_store";
 import { screenOrientation } from "../platform/screen_orientation";
+import { fileShare, type SharedFile } from "../platform/share_file";
+import { systemBars } from "../platform/system_bars";
+import { wallpaperSetter, type DownloadProgress } from "../platform/wallpaper";
 
 /** Fakes of the device facilities; `src/test/setup.ts` restores the defaults after each test. */
 
@@ -139,4 +142,56 @@ export function fakeScreenOrientation(): string[] {
     },
   });
   return calls;
+}
+
+/** Records "hide" and "show" of the system bars, in order, into `calls`. */
+export function fakeSystemBars(calls: string[] = []): string[] {
+  systemBars.set({
+    hide: async () => {
+      calls.push("hide");
+    },
+    show: async () => {
+      calls.push("show");
+    },
+  });
+  return calls;
+}
+
+/**
+ * A wallpaper setter that records its steps in order into `steps`: "download URL", one
+ * "progress" per report, "set started" and, a moment later, "set finished". `fail` makes
+ * that step throw.
+ */
+export function fakeWallpaper(opts: { fail?: "download" | "set"; steps?: string[] } = {}) {
+  const steps = opts.steps ?? [];
+  wallpaperSetter.set({
+    async *download(url): AsyncGenerator<DownloadProgress> {
+      steps.push(`download ${url}`);
+      for (const received of [100, 200]) {
+        await new Promise((r) => setTimeout(r, 1));
+        steps.push("progress");
+        yield { received, total: 200 };
+      }
+      if (opts.fail === "download") throw new Error("Download failed");
+    },
+    async setWallpaper() {
+      steps.push("set started");
+      await new Promise((r) => setTimeout(r, 5));
+      if (opts.fail === "set") throw new Error("Wallpaper refused");
+      steps.push("set finished");
+    },
+  });
+  return steps;
+}
+
+/** A share sheet that keeps what it was handed; `fail` makes it throw. */
+export function fakeFileShare(fail?: Error): SharedFile[] {
+  const shared: SharedFile[] = [];
+  fileShare.set({
+    share: async (file) => {
+      if (fail) throw fail;
+      shared.push(file);
+    },
+  });
+  return shared;
 }
