@@ -139,7 +139,7 @@ const PAGES = {
   ],
 };
 
-/** Every photo job: { file, w, h, maxBytes, spec, also? } */
+/** Every photo job: { file, w, h, maxBytes, spec, drawAt? } (drawAt: draw larger, then scale down). */
 export function photoJobs() {
   const jobs = [];
   for (const [name, spec] of Object.entries(TILES)) {
@@ -147,7 +147,7 @@ export function photoJobs() {
       file: `public/assets/photos/tile_${name}.jpg`,
       w: 1080,
       h: 600,
-      maxBytes: 70_000,
+      maxBytes: 50_000,
       spec: { ...spec, seed: `tile-${name}`, flip: false, zoom: 1 },
     });
   }
@@ -158,7 +158,7 @@ export function photoJobs() {
       file: `demo-server/content/cms/slike/smjestaj_${pad(i)}.jpg`,
       w: 800,
       h: 533,
-      maxBytes: 45_000,
+      maxBytes: 32_000,
       spec: { scene: STAYS[k], time, seed: `smjestaj-${i}` },
     });
   }
@@ -167,7 +167,7 @@ export function photoJobs() {
       file: `demo-server/content/cms/slike/dogadjaj_${pad(i + 1)}.jpg`,
       w: 800,
       h: 450,
-      maxBytes: 45_000,
+      maxBytes: 34_000,
       spec: { scene, time, seed: `dogadjaj-${i + 1}` },
     });
   });
@@ -178,7 +178,7 @@ export function photoJobs() {
       file: `demo-server/content/photos/${name}`,
       w: 1600,
       h: 900,
-      maxBytes: 90_000,
+      maxBytes: 65_000,
       spec,
     });
     // the app's stand-by copy: the same picture, small

@@ -30,7 +30,7 @@ export async function writePng(rel, svg, w, h) {
 }
 
 /** Renders a photo-like scene as JPEG, lowering the quality until it fits `maxBytes`. */
-export async function writeJpeg(rel, svg, w, h, { quality = 76, maxBytes = Infinity } = {}) {
+export async function writeJpeg(rel, svg, w, h, { quality = 72, maxBytes = Infinity } = {}) {
   const png = await sharp(Buffer.from(svg)).resize(w, h, { fit: "fill" }).png().toBuffer();
   let q = quality;
   let buf;

@@ -145,8 +145,11 @@ export function beach(w, h, r, P, opts = {}) {
         r,
       ),
     );
-  // pebbles
-  const pebble = cv.grad(linear([P.c("#E9E2D3"), P.c("#D4CAB6")]));
+  // some beaches are golden sand, most are pebbles
+  const sand = opts.sand ?? r.chance(0.3);
+  const pebble = cv.grad(
+    linear(sand ? [P.c("#F3DDB0"), P.c("#E2C48E")] : [P.c("#E9E2D3"), P.c("#D4CAB6")]),
+  );
   cv.add(
     path(
       `M0 ${n(shore)} Q${n(w * 0.5)} ${n(shore - h * 0.03)} ${n(w)} ${n(shore + h * 0.01)} V${n(h)} H0 Z`,
@@ -154,7 +157,7 @@ export function beach(w, h, r, P, opts = {}) {
     ),
   );
   let pebbles = "";
-  for (let i = 0; i < 260; i++) {
+  for (let i = 0; i < (sand ? 60 : 260); i++) {
     const y = shore + Math.pow(r.next(), 0.8) * (h - shore);
     const s = 1 + ((y - shore) / (h - shore)) * 4;
     pebbles += ellipse(
@@ -173,6 +176,12 @@ export function beach(w, h, r, P, opts = {}) {
       `stroke="#FFFFFF" stroke-width="${n(h * 0.008)}" opacity="0.8"`,
     ),
   );
+  // a rocky cove: white limestone rocks running into the water on the open side
+  if (opts.cove ?? r.chance(0.4)) {
+    const x0 = left ? w * 0.7 : 0;
+    cv.add(rocks(P, r, x0, x0 + w * 0.3, shore + h * 0.02, h * 0.09));
+    cv.add(rocks(P, r, x0 + w * 0.05, x0 + w * 0.25, shore + h * 0.08, h * 0.12));
+  }
   // swimmers
   for (let i = 0; i < r.int(3, 8); i++) {
     const x = r.range(0, w),
