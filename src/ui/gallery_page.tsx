@@ -1,0 +1,112 @@
+import { IonButton, IonIcon, IonToast } from "@ionic/react";
+import { image as wallpaperIcon, shareSocial } from "ionicons/icons";
+import { useEffect, useMemo, useState } from "react";
+import { A11y, Keyboard } from "swiper/modules";
+import { Swiper, SwiperSlide } from "swiper/react";
+import "swiper/css";
+import { GalleryBloc } from "../bloc/gallery_bloc";
+import { LoadGallery } from "../bloc/gallery_event";
+import { InitialGalleryState, LoadedGalleryState } from "../bloc/gallery_state";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useT } from "../i18n/translate";
+import { Repository } from "../repo/repository";
+import { setAsWallpaper, sharePhoto } from "./widgets/gallery_actions";
+import { GalleryPhoto } from "./widgets/gallery_photo";
+import { useGalleryScreenMode } from "./widgets/gallery_screen_mode";
+import { LoadingView } from "./widgets/loading_view";
+import { TransparentBar } from "./widgets/transparent_bar";
+import "./gallery_page.css";
+
+interface GalleryPageState {
+  /** The photo on the screen; null until the carousel has moved, meaning the first one. */
+  currentImage: string | null;
+}
+
+export function GalleryPage() {
+  const t = useT();
+  const bloc = useBloc(() => new GalleryBloc(new Repository()));
+  const state = useBlocState(bloc);
+  const [{ currentImage }, setPageState] = useState<GalleryPageState>({ currentImage: null });
+  const [snack, setSnack] = useState<string | null>(null);
+  useGalleryScreenMode();
+
+  // Drawing the initial state is what asks for the gallery.
+  useEffect(() => {
+    if (state instanceof InitialGalleryState) void bloc.add(new LoadGallery());
+  }, [bloc, state]);
+
+  // A photo without a file name has nothing to show.
+  const photos = useMemo(
+    () =>
+      state instanceof LoadedGalleryState
+        ? (state.gallery?.gallery ?? []).flatMap(({ image, label }) =>
+            image ? [{ image, label }] : [],
+          )
+        : [],
+    [state],
+  );
+  const onScreen = currentImage ?? photos[0]?.image ?? null;
+
+  const wallpaper = async (image: string) => {
+    setSnack((await setAsWallpaper(image)) ? t("done") : t("gallery_page.wallpaper_failed"));
+  };
+  const share = async (image: string) => {
+    if (!(await sharePhoto(image))) setSnack(t("gallery_page.share_failed"));
+  };
+
+  const actions = onScreen && (
+    <>
+      <IonButton
+        className="icon-only"
+        aria-label={t("gallery_page.wallpaper")}
+        onClick={() => void wallpaper(onScreen)}
+      >
+        <IonIcon slot="icon-only" icon={wallpaperIcon} aria-hidden="true" />
+      </IonButton>
+      <IonButton
+        className="icon-only"
+        aria-label={t("gallery_page.share")}
+        onClick={() => void share(onScreen)}
+      >
+        <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
+
+  return (
+    <div className="gallery-page" data-current-image={onScreen ?? undefined}>
+      {state instanceof LoadedGalleryState ? (
+        <Swiper
+          className="gallery-swiper"
+          modules={[A11y, Keyboard]}
+          slidesPerView={1}
+          loop
+          keyboard={{ enabled: true }}
+          a11y={{ containerMessage: t("gallery_page.photos") }}
+          onRealIndexChange={(swiper) =>
+            setPageState({ currentImage: photos[swiper.realIndex]?.image ?? null })
+          }
+        >
+          {photos.map((photo, i) => (
+            <SwiperSlide key={`${photo.image}-${i}`}>
+              <GalleryPhoto
+                image={photo.image}
+                alt={photo.label ?? t("gallery_page.photo")}
+                eager={i === 0}
+              />
+            </SwiperSlide>
+          ))}
+        </Swiper>
+      ) : (
+        <LoadingView />
+      )}
+      <TransparentBar actions={actions} />
+      <IonToast
+        isOpen={snack !== null}
+        message={snack ?? ""}
+        duration={2500}
+        onDidDismiss={() => setSnack(null)}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { useState } from "react";
+import { CoverPicture } from "./cover_picture";
+import { fullPhotoUrl, standByCopyUrl } from "./gallery_photo_urls";
+
+interface GalleryPhotoProps {
+  image: string;
+  alt: string;
+  /** The first page loads at once; the others when they come near. */
+  eager: boolean;
+}
+
+/** One page of the gallery: the app's own copy until the full photo has arrived, then the photo. */
+export function GalleryPhoto({ image, alt, eager }: GalleryPhotoProps) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div className="gallery-photo">
+      {!loaded && <CoverPicture className="gallery-standby" src={standByCopyUrl(image)} alt="" />}
+      <img
+        className={loaded ? "gallery-full" : "gallery-full gallery-full-loading"}
+        src={fullPhotoUrl(image)}
+        alt={alt}
+        loading={eager ? "eager" : "lazy"}
+        onLoad={() => setLoaded(true)}
+      />
+    </div>
+  );
+}
