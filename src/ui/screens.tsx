@@ -50,7 +50,11 @@ export function openEvent(nav: Navigator, event: Event): void {
   nav.push(() => <EventPage event={event} />);
 }
 
-export function openGallery(_nav: Navigator): void {}
+const GalleryPage = lazyPage(async () => ({ default: (await import("./gallery_page")).GalleryPage }));
+
+export function openGallery(nav: Navigator): void {
+  nav.push(() => <GalleryPage />);
+}
 
 const OfferPage = lazyPage(async () => ({ default: (await import("./offer_page")).OfferPage }));
 
