@@ -1,8 +1,9 @@
 import { lazyPage } from "./lazy_page";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
 import type { Event } from "../models/events_response";
+import type { SearchRequest } from "../models/search_request";
 import type { Navigator } from "./navigation";
-import { MapPageSort, type LegendPageType } from "./screen_types";
+import { AccommodationListType, MapPageSort, type LegendPageType } from "./screen_types";
 
 /**
  * How one screen opens another. Each screen's code is loaded when it is first opened
@@ -10,7 +11,23 @@ import { MapPageSort, type LegendPageType } from "./screen_types";
  * app yet opens nothing.
  */
 
-export function openAccommodationList(_nav: Navigator): void {}
+const AccommodationListPage = lazyPage(async () => ({
+  default: (await import("./accommodation_list_page")).AccommodationListPage,
+}));
+const SearchPage = lazyPage(async () => ({ default: (await import("./search_page")).SearchPage }));
+
+/** `searchRequest` goes with TYPE_SEARCH: the search screen's own object, not a copy. */
+export function openAccommodationList(
+  nav: Navigator,
+  type: AccommodationListType = AccommodationListType.TYPE_ALL,
+  searchRequest?: SearchRequest,
+): void {
+  nav.push(() => <AccommodationListPage type={type} searchRequest={searchRequest} />);
+}
+
+export function openSearch(nav: Navigator): void {
+  nav.push(() => <SearchPage />);
+}
 
 const AccommodationPage = lazyPage(async () => ({
   default: (await import("./accomodation_page")).AccommodationPage,

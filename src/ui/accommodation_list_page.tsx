@@ -1,0 +1,176 @@
+import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
+import { search } from "ionicons/icons";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
+import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
+import {
+  InitialAccommodationListState,
+  LoadedAccommodationsState,
+  LoadedLocationListState,
+  type AccommodationListState,
+} from "../bloc/accommodation_list_state";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useT } from "../i18n/translate";
+import type { SearchRequest } from "../models/search_request";
+import type { Position } from "../platform/location_service";
+import { Repository } from "../repo/repository";
+import { ALL_TYPES, filterItems } from "./accommodation_types";
+import { launchInternalBrowser } from "./contact_page";
+import { useNavigator, type Navigator } from "./navigation";
+import { AccommodationListType, LegendPageType } from "./screen_types";
+import {
+  openAccommodation,
+  openAccommodationList,
+  openLegend,
+  openOffer,
+  openSearch,
+} from "./screens";
+import { useFavorites } from "./use_favorites";
+import { AccommodationCard } from "./widgets/accommodation_card";
+import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
+import { AccommodationTypeDialog } from "./widgets/accommodation_type_dialog";
+import { LoadingView } from "./widgets/loading_view";
+import { PageBar } from "./widgets/page_bar";
+import { VirtualList } from "./widgets/virtual_list";
+import "./accommodation_list_page.css";
+
+export { AccommodationListType, PopMenu, launchInternalBrowser };
+
+/** A card (see accommodation_card.css) and the gap below it. */
+const ROW_HEIGHT = 208 + 12;
+
+interface AccommodationListPageProps {
+  type: AccommodationListType;
+  /** The criteria of a search; only for TYPE_SEARCH. */
+  searchRequest?: SearchRequest;
+}
+
+/** The list logic's states, and the position it reported, which the cards need. */
+function useListLoading(type: AccommodationListType, searchRequest: SearchRequest | undefined) {
+  const navigator = useNavigator();
+  const bloc = useBloc(() => new AccommodationListBloc(new Repository()));
+  const state = useBlocState(bloc);
+  const [position, setPosition] = useState<Position | null>(null);
+
+  useEffect(
+    () =>
+      bloc.subscribe((s: AccommodationListState) => {
+        if (s instanceof LoadedLocationListState) setPosition(s.position);
+      }),
+    [bloc],
+  );
+
+  // Drawing the initial state asks for the position; drawing the position asks for the list.
+  useEffect(() => {
+    if (state instanceof InitialAccommodationListState) void bloc.add(new LoadListLocation());
+    if (state instanceof LoadedLocationListState) {
+      void bloc.add(new LoadAccommodations(navigator, state.position, type, searchRequest ?? null));
+    }
+  }, [bloc, state, navigator, type, searchRequest]);
+
+  return { state, position };
+}
+
+function menuAction(navigator: Navigator, entry: PopMenu, openTypes: () => void): void {
+  switch (entry) {
+    case PopMenu.MENU_SORT:
+      return openTypes();
+    case PopMenu.MENU_LEGEND:
+      return openLegend(navigator, LegendPageType.ACCOMMODATION);
+    case PopMenu.MENU_ABOUT:
+      return openOffer(navigator, "about.json");
+    case PopMenu.MENU_COMMENT:
+      return void launchInternalBrowser();
+  }
+}
+
+export function AccommodationListPage({ type, searchRequest }: AccommodationListPageProps) {
+  const t = useT();
+  const navigator = useNavigator();
+  const { state, position } = useListLoading(type, searchRequest);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const { favorites, toggle } = useFavorites(pageRef);
+  const [selectedType, setSelectedType] = useState(ALL_TYPES);
+  const [typesOpen, setTypesOpen] = useState(false);
+  const full = type === AccommodationListType.TYPE_ALL;
+
+  const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
+  const shown = useMemo(() => (all ? filterItems(all, selectedType) : []), [all, selectedType]);
+  const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
+  const open = useCallback((id: string) => openAccommodation(navigator, id), [navigator]);
+
+  const chooseType = (code: string) => {
+    setSelectedType(code);
+    void contentRef.current?.scrollToTop();
+  };
+
+  const actions = (
+    <>
+      <IonButton
+        className="icon-only"
+        aria-label={t("a11y_list.open_favorites")}
+        onClick={() => openAccommodationList(navigator, AccommodationListType.TYPE_FAVORITES)}
+      >
+        <img className="accommodation-list-heart" src="assets/photos/heart_blue.png" alt="" />
+      </IonButton>
+      {full && (
+        <AccommodationListMenu
+          onChoose={(e) => menuAction(navigator, e, () => setTypesOpen(true))}
+        />
+      )}
+    </>
+  );
+
+  return (
+    <>
+      <PageBar
+        title={t(
+          type === AccommodationListType.TYPE_FAVORITES ? "favorites" : "private_accommodation",
+        )}
+        actions={actions}
+        light
+      />
+      <IonContent ref={contentRef}>
+        <div ref={pageRef} className="accommodation-list">
+          {all === null ? (
+            <LoadingView />
+          ) : all.length === 0 ? (
+            <p className="centered accommodation-list-empty">{t("empty_list")}</p>
+          ) : (
+            <VirtualList
+              items={shown}
+              rowHeight={ROW_HEIGHT}
+              label={t("private_accommodation")}
+              keyOf={(entry, i) => `${entry.idSmjestaj ?? ""}-${i}`}
+              render={(entry) => (
+                <AccommodationCard
+                  entry={entry}
+                  favorite={entry.idSmjestaj !== null && favoriteSet.has(entry.idSmjestaj)}
+                  hasPosition={position !== null}
+                  onOpen={open}
+                  onToggleFavorite={toggle}
+                />
+              )}
+            />
+          )}
+        </div>
+        {full && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label={t("a11y_list.search")} onClick={() => openSearch(navigator)}>
+              <IonIcon icon={search} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
+      </IonContent>
+      {full && (
+        <AccommodationTypeDialog
+          isOpen={typesOpen}
+          selected={selectedType}
+          onChoose={chooseType}
+          onClose={() => setTypesOpen(false)}
+        />
+      )}
+    </>
+  );
+}

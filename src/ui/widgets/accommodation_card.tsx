@@ -1,0 +1,81 @@
+import { memo } from "react";
+import { useT, useTranslations } from "../../i18n/translate";
+import type { Accommodation } from "../../models/accommodatoin_response";
+import { AvailabilityBadge } from "./availability_badge";
+import { cardTexts } from "./accommodation_card_texts";
+import { CoverPicture } from "./cover_picture";
+import "./accommodation_card.css";
+
+interface AccommodationCardProps {
+  entry: Accommodation;
+  favorite: boolean;
+  hasPosition: boolean;
+  onOpen: (id: string) => void;
+  onToggleFavorite: (id: string) => void;
+}
+
+/** One accommodation of the list: its photo with the badge, the heart and two lines of facts. */
+export const AccommodationCard = memo(function AccommodationCard({
+  entry,
+  favorite,
+  hasPosition,
+  onOpen,
+  onToggleFavorite,
+}: AccommodationCardProps) {
+  const t = useT();
+  const { t: lookup } = useTranslations();
+  const texts = cardTexts(entry, lookup, hasPosition);
+  const id = entry.idSmjestaj ?? "";
+  return (
+    <div className="accommodation-card">
+      <button type="button" className="accommodation-card-open" onClick={() => onOpen(id)}>
+        <CoverPicture className="accommodation-card-photo" src={texts.photo} alt="" />
+        <span className="accommodation-card-badge">
+          <AvailabilityBadge available={entry.available} />
+        </span>
+        <span className="accommodation-card-shade">
+          <span className="accommodation-card-heading">
+            <span className="accommodation-card-title">{texts.heading}</span>
+            {texts.stars > 0 && (
+              <span
+                className="accommodation-card-stars"
+                role="img"
+                aria-label={`${t("category")} ${texts.stars}`}
+              >
+                {Array.from({ length: texts.stars }, (_, i) => (
+                  <img key={i} src="assets/photos/star.png" alt="" />
+                ))}
+              </span>
+            )}
+          </span>
+          <span className="accommodation-card-facts">
+            <img
+              src="assets/photos/bed_white.png"
+              alt={t(texts.bedsWithAvailable ? "number_of_available_beds" : "max_bed_number")}
+            />
+            <span className="accommodation-card-beds">{texts.beds}</span>
+            {texts.fromSea && (
+              <>
+                <img src="assets/photos/from_sea_white.png" alt={t("distance_sea")} />
+                <span className="accommodation-card-sea">{texts.fromSea}</span>
+              </>
+            )}
+            <span className="accommodation-card-distance">{texts.distance}</span>
+          </span>
+        </span>
+      </button>
+      <button
+        type="button"
+        className="accommodation-card-heart"
+        aria-label={`${t("a11y_list.favorite")}: ${entry.title ?? ""}`}
+        aria-pressed={favorite}
+        onClick={() => onToggleFavorite(id)}
+      >
+        <img
+          src={favorite ? "assets/photos/heart_white_fill.png" : "assets/photos/heart_white.png"}
+          alt=""
+        />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,58 @@
+import { IonButton, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
+import { ellipsisVertical } from "ionicons/icons";
+import { useState } from "react";
+import { useT } from "../../i18n/translate";
+
+export enum PopMenu {
+  MENU_SORT = "MENU_SORT",
+  MENU_LEGEND = "MENU_LEGEND",
+  MENU_ABOUT = "MENU_ABOUT",
+  MENU_COMMENT = "MENU_COMMENT",
+}
+
+const ENTRIES: ReadonlyArray<[PopMenu, string]> = [
+  [PopMenu.MENU_SORT, "sort"],
+  [PopMenu.MENU_LEGEND, "legend"],
+  [PopMenu.MENU_ABOUT, "about"],
+  [PopMenu.MENU_COMMENT, "comment"],
+];
+
+/** The menu button of the full list and its pop-up menu. */
+export function AccommodationListMenu({ onChoose }: { onChoose: (entry: PopMenu) => void }) {
+  const t = useT();
+  const [anchor, setAnchor] = useState<Event | null>(null);
+  return (
+    <>
+      <IonButton
+        className="icon-only"
+        aria-label={t("a11y_list.menu")}
+        aria-haspopup="menu"
+        onClick={(e) => setAnchor(e.nativeEvent)}
+      >
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+      </IonButton>
+      <IonPopover
+        isOpen={anchor !== null}
+        event={anchor ?? undefined}
+        onDidDismiss={() => setAnchor(null)}
+      >
+        <IonList lines="none" role="menu">
+          {ENTRIES.map(([entry, key]) => (
+            <IonItem
+              key={entry}
+              button
+              detail={false}
+              role="menuitem"
+              onClick={() => {
+                setAnchor(null);
+                onChoose(entry);
+              }}
+            >
+              {t(key)}
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </>
+  );
+}
