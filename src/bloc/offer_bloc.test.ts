@@ -30,13 +30,16 @@ describe("OfferBloc", () => {
     ["hr_BA", "About Korva"],
     ["en_GB", "About Korva"],
     [null, "About Korva"],
-  ])("with device locale %s reads the page from its content language's folder", async (locale, title) => {
-    captureConsole();
-    fakeLocale(locale);
-    const { states } = await load(fakeAssets(files));
-    expect(states).toHaveLength(1);
-    expect((states[0] as OfferLoaded).offer.title).toBe(title);
-  });
+  ])(
+    "with device locale %s reads the page from its content language's folder",
+    async (locale, title) => {
+      captureConsole();
+      fakeLocale(locale);
+      const { states } = await load(fakeAssets(files));
+      expect(states).toHaveLength(1);
+      expect((states[0] as OfferLoaded).offer.title).toBe(title);
+    },
+  );
 
   it("emits nothing for a missing file, with one console line for it", async () => {
     const lines = captureConsole();
@@ -44,7 +47,10 @@ describe("OfferBloc", () => {
     const { bloc, states } = await load(fakeAssets(files), "nowhere.json");
     expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(InitialOfferState);
-    expect(lines).toEqual(["en_US", 'AssetNotFound: Unable to load asset: "assets/data/en_US/nowhere.json" (status 404)']);
+    expect(lines).toEqual([
+      "en_US",
+      'AssetNotFound: Unable to load asset: "assets/data/en_US/nowhere.json" (status 404)',
+    ]);
   });
 
   it.each([
@@ -53,19 +59,29 @@ describe("OfferBloc", () => {
     ["an array", '[{"title": "Plaže"}]', "JsonTypeError"],
     ["an HTML page", "<!doctype html><html></html>", "SyntaxError"],
     ["empty", "", "SyntaxError"],
-  ])("emits nothing for a page file that is %s, with one console line for it", async (_case, text, error) => {
-    const lines = captureConsole();
-    fakeLocale("en_US");
-    const { states } = await load(fakeAssets({ "assets/data/en_US/beaches.json": text }), "beaches.json");
-    expect(states).toEqual([]);
-    expect(lines).toHaveLength(2);
-    expect(lines[1]).toMatch(new RegExp(`^${error}`));
-  });
+  ])(
+    "emits nothing for a page file that is %s, with one console line for it",
+    async (_case, text, error) => {
+      const lines = captureConsole();
+      fakeLocale("en_US");
+      const { states } = await load(
+        fakeAssets({ "assets/data/en_US/beaches.json": text }),
+        "beaches.json",
+      );
+      expect(states).toEqual([]);
+      expect(lines).toHaveLength(2);
+      expect(lines[1]).toMatch(new RegExp(`^${error}`));
+    },
+  );
 
   it("emits nothing for an event it does not know", async () => {
     captureConsole();
     fakeLocale("en_US");
-    const { states } = await load(fakeAssets(files), "about.json", new (class extends OfferEvent {})());
+    const { states } = await load(
+      fakeAssets(files),
+      "about.json",
+      new (class extends OfferEvent {})(),
+    );
     expect(states).toEqual([]);
   });
 
@@ -87,7 +103,12 @@ describe("OfferBloc", () => {
 describe("the app's information pages", () => {
   const pages = ["about.json", "beaches.json", "culture.json", "gastronomy.json"];
   const photo = /^(about_[1-4]|beach_[1-8]|culture_[1-6]|food_[1-6])\.jpg$/;
-  const icons = ["icon_small_phone.png", "icon_small_fax.png", "icon_small_mail.png", "icon_small_web.png"];
+  const icons = [
+    "icon_small_phone.png",
+    "icon_small_fax.png",
+    "icon_small_mail.png",
+    "icon_small_web.png",
+  ];
 
   async function read(locale: string, file: string) {
     fakeLocale(locale);
@@ -97,23 +118,29 @@ describe("the app's information pages", () => {
   }
 
   function picturesOf(offer: OfferModel): string[] {
-    return [...(offer.gallery ?? []), ...(offer.list ?? []).flatMap((item) => [item.image ?? [], item.gallery ?? []].flat())];
+    return [
+      ...(offer.gallery ?? []),
+      ...(offer.list ?? []).flatMap((item) => [item.image ?? [], item.gallery ?? []].flat()),
+    ];
   }
 
-  it.each(pages)("%s reads in both languages with the same pictures, contacts and links", async (file) => {
-    captureConsole();
-    const [hr, en] = [await read("hr_HR", file), await read("en_US", file)];
-    for (const offer of [hr, en]) {
-      expect(offer.title).toBeTruthy();
-      expect(offer.list?.length).toBeGreaterThan(2);
-      expect(picturesOf(offer).every((name) => photo.test(name))).toBe(true);
-      expect(offer.contact?.every((c) => c.icon !== null && icons.includes(c.icon))).toBe(true);
-    }
-    expect(picturesOf(hr)).toEqual(picturesOf(en));
-    expect(hr.contact?.map((c) => c.icon)).toEqual(en.contact?.map((c) => c.icon));
-    expect(hr.social).toEqual(en.social);
-    expect(hr.description).not.toBe(en.description);
-  });
+  it.each(pages)(
+    "%s reads in both languages with the same pictures, contacts and links",
+    async (file) => {
+      captureConsole();
+      const [hr, en] = [await read("hr_HR", file), await read("en_US", file)];
+      for (const offer of [hr, en]) {
+        expect(offer.title).toBeTruthy();
+        expect(offer.list?.length).toBeGreaterThan(2);
+        expect(picturesOf(offer).every((name) => photo.test(name))).toBe(true);
+        expect(offer.contact?.every((c) => c.icon !== null && icons.includes(c.icon))).toBe(true);
+      }
+      expect(picturesOf(hr)).toEqual(picturesOf(en));
+      expect(hr.contact?.map((c) => c.icon)).toEqual(en.contact?.map((c) => c.icon));
+      expect(hr.social).toEqual(en.social);
+      expect(hr.description).not.toBe(en.description);
+    },
+  );
 
   it("between them hold every kind of contact, a gallery on the beaches page and a Facebook link", async () => {
     captureConsole();
@@ -121,6 +148,10 @@ describe("the app's information pages", () => {
     const kinds = new Set(offers.flatMap((offer) => offer.contact ?? []).map((c) => c.icon));
     expect([...kinds].sort()).toEqual([...icons].sort());
     expect(offers[1].gallery?.length).toBeGreaterThan(1);
-    expect(offers.flatMap((offer) => offer.social ?? []).some((link) => link.startsWith(facebookWebPrefix))).toBe(true);
+    expect(
+      offers
+        .flatMap((offer) => offer.social ?? [])
+        .some((link) => link.startsWith(facebookWebPrefix)),
+    ).toBe(true);
   });
 });

@@ -48,7 +48,12 @@ describe("OfferModel", () => {
 
   it("reads null members as empty", () => {
     const offer = OfferModel.fromJson({ title: null, list: null, contact: null, social: null });
-    expect([offer.title, offer.list, offer.contact, offer.social]).toEqual([null, null, null, null]);
+    expect([offer.title, offer.list, offer.contact, offer.social]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it("reads a contact without an icon", () => {
@@ -65,7 +70,10 @@ describe("OfferModel", () => {
     ["a list that is an object", { list: { title: "A" } }],
     ["an item that is a text", { list: ["A"] }],
     ["an item gallery that is a text", { list: [{ gallery: "beach_1.jpg" }] }],
-    ["a contact value that is a number", { contact: [{ icon: "icon_small_phone.png", value: 51123456 }] }],
+    [
+      "a contact value that is a number",
+      { contact: [{ icon: "icon_small_phone.png", value: 51123456 }] },
+    ],
     ["social links that are a text", { social: "https://www.facebook.com/" }],
   ])("fails as a whole on %s", (_case, json) => {
     expect(() => OfferModel.fromJson(json)).toThrow(JsonTypeError);

@@ -1,9 +1,4 @@
-import {
-  optObjectList,
-  optString,
-  optStringList,
-  type JsonObject,
-} from "./json_read";
+import { optObjectList, optString, optStringList, type JsonObject } from "./json_read";
 
 /** One item of an information page: a picture or carousel with a heading and text. */
 export class OfferList {

@@ -13,7 +13,11 @@ describe("contactLink", () => {
     ["icon_small_phone.png", "051  123\u00a0456", "tel:051123456"],
     ["icon_small_mail.png", "info@visitkorva.example", "mailto:info@visitkorva.example"],
     ["icon_small_web.png", "www.visitkorva.example", "https://www.visitkorva.example"],
-    ["icon_small_web.png", "https://www.visitkorva.example/plaze", "https://www.visitkorva.example/plaze"],
+    [
+      "icon_small_web.png",
+      "https://www.visitkorva.example/plaze",
+      "https://www.visitkorva.example/plaze",
+    ],
     ["icon_small_web.png", "HTTP://muzej.korva.example", "HTTP://muzej.korva.example"],
     ["icon_small_web.png", "http.korva.example", "https://http.korva.example"],
   ])("%s with %j opens %s", (icon, value, link) => {
@@ -46,7 +50,9 @@ describe("opening", () => {
   });
 
   it("falls back to the page's web address without the Facebook app", async () => {
-    const { launched } = fakeLinks({ launch: (url) => (url.startsWith("fb:") ? new Error("No app") : true) });
+    const { launched } = fakeLinks({
+      launch: (url) => (url.startsWith("fb:") ? new Error("No app") : true),
+    });
     openSocialLink(`${facebookWebPrefix}visitkorva.example`);
     await settle();
     await settle();

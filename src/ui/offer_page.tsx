@@ -32,7 +32,10 @@ function buildHeader(file: string, t: (key: string) => string) {
   return <PageBar title={file === "about.json" ? t("about") : ""} light />;
 }
 
-function buildGalleryHeader({ offer, file, currentPages, onPage }: ContentProps, gallery: string[]) {
+function buildGalleryHeader(
+  { offer, file, currentPages, onPage }: ContentProps,
+  gallery: string[],
+) {
   return (
     <OfferGallery
       pictures={gallery}
@@ -59,7 +62,9 @@ function BuildContent(props: ContentProps) {
             {offer.subtitle !== null && <p className="offer-subtitle">{offer.subtitle}</p>}
           </hgroup>
         )}
-        {offer.description !== null && <p className="offer-text offer-description">{offer.description}</p>}
+        {offer.description !== null && (
+          <p className="offer-text offer-description">{offer.description}</p>
+        )}
         {offer.list?.map((item, i) => {
           const name = item.title ?? "";
           return (
@@ -111,13 +116,18 @@ export function OfferPage({ file }: { file: string }) {
 
   // Drawing the initial state is what asks for the page.
   useEffect(() => {
-    if (state instanceof InitialOfferState) void bloc.add(new LoadOfferEvent(assetBundle.get(), file));
+    if (state instanceof InitialOfferState)
+      void bloc.add(new LoadOfferEvent(assetBundle.get(), file));
   }, [bloc, state, file]);
 
   const onPage = useCallback((name: string, index: number) => {
-    setCurrentPages((pages) => (pages.get(name) === index ? pages : new Map(pages).set(name, index)));
+    setCurrentPages((pages) =>
+      pages.get(name) === index ? pages : new Map(pages).set(name, index),
+    );
   }, []);
 
   if (!(state instanceof OfferLoaded)) return buildInit();
-  return <BuildContent offer={state.offer} file={file} currentPages={currentPages} onPage={onPage} />;
+  return (
+    <BuildContent offer={state.offer} file={file} currentPages={currentPages} onPage={onPage} />
+  );
 }

@@ -17,7 +17,11 @@ export function ContactItem({ contact }: { contact: Contact }) {
   const content = (
     <>
       {contact.icon !== null && (
-        <img className="offer-contact-icon" src={`assets/photos/${contact.icon}`} alt={iconKey ? t(iconKey) : ""} />
+        <img
+          className="offer-contact-icon"
+          src={`assets/photos/${contact.icon}`}
+          alt={iconKey ? t(iconKey) : ""}
+        />
       )}
       <span className="offer-contact-value">{contact.value}</span>
     </>

@@ -63,7 +63,10 @@ export function OfferGallery({ pictures, label, index, onIndex, children }: Offe
       {many && (
         <div className="offer-gallery-dots" aria-hidden="true">
           {pictures.map((name, i) => (
-            <span key={`${i}:${name}`} className={i === current ? "offer-dot current" : "offer-dot"} />
+            <span
+              key={`${i}:${name}`}
+              className={i === current ? "offer-dot current" : "offer-dot"}
+            />
           ))}
         </div>
       )}

@@ -13,7 +13,12 @@ export function OfferItem({ item, galleryIndex, onGalleryIndex }: OfferItemProps
   return (
     <section className="offer-item">
       {item.image !== null && (
-        <img className="offer-item-image" src={`assets/photos/${item.image}`} alt={item.title ?? ""} loading="lazy" />
+        <img
+          className="offer-item-image"
+          src={`assets/photos/${item.image}`}
+          alt={item.title ?? ""}
+          loading="lazy"
+        />
       )}
       {item.gallery !== null && item.gallery.length > 0 && (
         <OfferGallery
