@@ -346,6 +346,7 @@ test.describe("information page documents", () => {
       await expect(page.locator(".offer-loading ion-spinner")).toBeVisible();
       await expect.poll(() => lines.filter((l) => /about\.json|Error/.test(l))).toHaveLength(1);
       await expect(page.locator(".offer-page")).toHaveCount(0);
+      if (name === "missing") await snap(page, "offer-missing");
       await page.locator(".offer-loading").getByRole("button", { name: "Back" }).click();
       await expect(page.locator(".home-tile-title").first()).toBeVisible();
     });
