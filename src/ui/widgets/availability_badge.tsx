@@ -14,9 +14,7 @@ export function AvailabilityBadge({ available }: { available: string | null }) {
   const text = t(isAvailable ? "available" : "unavailable");
   return (
     <span className={`availability-badge ${isAvailable ? "is-available" : "is-unavailable"}`}>
-      {/* Screen readers get the word as written, not spelt out in capitals. */}
-      <span aria-hidden="true">{text.toUpperCase()}</span>
-      <span className="visually-hidden">{text}</span>
+      {text.toUpperCase()}
     </span>
   );
 }
