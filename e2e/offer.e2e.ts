@@ -202,6 +202,21 @@ for (const lang of LANGUAGES) {
       await snap(page, `offer-beaches-${lang.code}-items`);
     });
 
+    test("beaches: the map button opens the map showing the beach pins alone", async ({ page }) => {
+      await openTile(page, lang.tiles.beaches);
+      await page.getByRole("button", { name: lang.map }).click();
+      await expect(page.locator(".map-view")).toBeVisible();
+      const pinIcons = () =>
+        page
+          .locator("canvas.pin-layer")
+          .last()
+          .evaluate((c) =>
+            (c as unknown as { describePins(): Array<{ icon: string }> }).describePins(),
+          )
+          .then((pins) => [...new Set(pins.map((pin) => pin.icon.replace(/^.*\//, "")))]);
+      await expect.poll(pinIcons).toEqual(["pin_beach.png"]);
+    });
+
     test("contact lines open the dialler without spaces, mail, and web addresses with one scheme", async ({
       page,
     }) => {
