@@ -105,6 +105,8 @@ test.describe("events in English", () => {
     await expect(page.locator(".event-long-text")).toHaveCount(0);
     await expect(page.locator(".event-dates")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Back" }).last()).toBeVisible();
+    await expectAccessible(page);
+    await snap(page, "event-en-no-picture");
   });
 
   test("shows the demo events and their detail, accessibly", async ({ page }) => {
