@@ -1,0 +1,381 @@
+import { expect, test, type Page, type Route } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import { collectConsole, expectAccessible, snap } from "./support";
+
+type Entry = Record<string, string>;
+const DEMO: Entry[] = JSON.parse(
+  readFileSync("demo-server/content/accommodation.json", "utf8"),
+).lokacije;
+const KORVA = { latitude: 45.0786, longitude: 14.5942 };
+const FAVORITES_KEY = "CapacitorStorage.favorites";
+
+const isList = (url: URL) =>
+  url.pathname.endsWith("/json.php") && url.searchParams.get("tag") === "lokacija";
+
+/** Answers the list request with this body instead of the demo server. */
+async function routeList(page: Page, body: string, status = 200, contentType = "application/json") {
+  await page.route(isList, (route: Route) => route.fulfill({ status, contentType, body }));
+}
+
+const entries = (list: Entry[]) => JSON.stringify({ success: 1, lokacije: list });
+
+async function openList(page: Page) {
+  await page.goto("./");
+  await page.locator(".home-tile-title").first().click();
+}
+
+/** The page on top of the stack (covered ones stay in the document). */
+const top = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+const cards = (page: Page) => top(page).locator(".accommodation-card");
+const listSize = (page: Page) =>
+  top(page).locator("[role=listitem]").first().getAttribute("aria-setsize");
+
+interface CardInfo {
+  pos: number;
+  title: string;
+  badge: string;
+  stars: number;
+  beds: string;
+  sea: string;
+  distance: string;
+  favorite: boolean;
+}
+
+/** Every card of the list on top, scrolling through it, since only cards near view exist. */
+async function allCards(page: Page): Promise<CardInfo[]> {
+  await expect(cards(page).first()).toBeVisible();
+  return top(page).evaluate(async (pageEl) => {
+    const content = pageEl.querySelector("ion-content") as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const seen = new Map<number, CardInfo>();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let y = 0; ; y += scroller.clientHeight / 2) {
+      scroller.scrollTop = y;
+      await frame();
+      for (const row of pageEl.querySelectorAll<HTMLElement>("[role=listitem]")) {
+        const text = (sel: string) => row.querySelector(sel)?.textContent?.trim() ?? "";
+        seen.set(Number(row.getAttribute("aria-posinset")), {
+          pos: Number(row.getAttribute("aria-posinset")),
+          title: text(".accommodation-card-title"),
+          badge: text(".availability-badge"),
+          stars: row.querySelectorAll(".accommodation-card-stars img").length,
+          beds: text(".accommodation-card-beds"),
+          sea: text(".accommodation-card-sea"),
+          distance: text(".accommodation-card-distance"),
+          favorite:
+            row.querySelector(".accommodation-card-heart")?.getAttribute("aria-pressed") === "true",
+        });
+      }
+      if (y >= scroller.scrollHeight) break;
+    }
+    scroller.scrollTop = 0;
+    return [...seen.values()].sort((a, b) => a.pos - b.pos);
+  });
+}
+
+const metres = (text: string) =>
+  text.endsWith(" km") ? parseFloat(text) * 1000 : parseFloat(text);
+const demoByTitle = (title: string) => DEMO.find((e) => title.endsWith(e.naziv))!;
+
+/** Available entries first, each group by stars high to low, and `within` for equal stars. */
+function expectOrder(list: CardInfo[], within: (a: CardInfo, b: CardInfo) => boolean) {
+  const available = (c: CardInfo) => c.badge !== "" && c.badge !== "UNAVAILABLE";
+  const firstUnavailable = list.findIndex((c) => !available(c));
+  expect(firstUnavailable).toBeGreaterThan(0);
+  expect(list.slice(firstUnavailable).filter(available)).toEqual([]);
+  for (const group of [list.slice(0, firstUnavailable), list.slice(firstUnavailable)]) {
+    for (let i = 1; i < group.length; i++) {
+      const [a, b] = [group[i - 1], group[i]];
+      expect(a.stars, `${a.title} before ${b.title}`).toBeGreaterThanOrEqual(b.stars);
+      if (a.stars === b.stars) expect(within(a, b), `${a.title} before ${b.title}`).toBe(true);
+    }
+  }
+}
+
+test.describe("the full list without a position", () => {
+  test("puts available places first, stars high to low, server order within a category", async ({
+    page,
+  }) => {
+    const lines = collectConsole(page);
+    await openList(page);
+    const list = await allCards(page);
+    expect(list).toHaveLength(DEMO.length);
+    const serverIndex = (c: CardInfo) => DEMO.indexOf(demoByTitle(c.title));
+    expectOrder(list, (a, b) => serverIndex(a) < serverIndex(b));
+    expect(list.filter((c) => c.distance !== "")).toEqual([]);
+    // Places without a category count as the lowest one: these two close the unavailable group.
+    expect(list.slice(-2).map((c) => demoByTitle(c.title).id_smjestaj)).toEqual(["226", "263"]);
+    expect(lines).toContain("_permission denied");
+    await expectAccessible(page);
+    await snap(page, "accommodation-list-en");
+  });
+
+  test("shows badges, beds and the sea distance as the card writes them", async ({ page }) => {
+    const base = { brojlezajeva: "6", odmora: "150", vrsta: "apartmani", zvjezdice: "3" };
+    await routeList(
+      page,
+      entries([
+        { ...base, id_smjestaj: "1", naziv: "Absent" },
+        { ...base, id_smjestaj: "2", naziv: "Full", dostupno: "0" },
+        { ...base, id_smjestaj: "3", naziv: "Free", dostupno: "4", images: "smjestaj_01.jpg" },
+      ]),
+    );
+    await openList(page);
+    const list = await allCards(page);
+    expect(list.map((c) => [c.title, c.badge, c.beds, c.sea, c.stars])).toEqual([
+      ["Apartments Free", "AVAILABLE", "4/6", "150m", 3],
+      ["Apartments Absent", "", "6", "150m", 3],
+      ["Apartments Full", "UNAVAILABLE", "0/6", "150m", 3],
+    ]);
+    await expect(cards(page).first().locator("img.accommodation-card-photo")).toHaveJSProperty(
+      "complete",
+      true,
+    );
+    await snap(page, "accommodation-list-cards");
+  });
+
+  test("narrows to one type in the type dialog, holiday homes in both spellings", async ({
+    page,
+  }) => {
+    await openList(page);
+    const choose = async (name: string) => {
+      await top(page).getByRole("button", { name: "More options" }).click();
+      await page.getByRole("menuitem", { name: "Sort" }).click();
+      await expect(page.locator("ion-alert")).toBeVisible();
+      await page.locator("ion-alert").getByRole("radio", { name }).click();
+      await expect(page.locator("ion-alert")).toBeHidden();
+    };
+    await choose("Villas");
+    await expect.poll(() => listSize(page)).toBe("7");
+    const villas = await allCards(page);
+    expect(villas.every((c) => c.title.startsWith("Villas "))).toBe(true);
+    await choose("Holiday homes");
+    const homes = DEMO.filter((e) => e.vrsta === "kuce_za_odmor" || e.vrsta === "kuca_za_odmor");
+    await expect.poll(() => listSize(page)).toBe(String(homes.length));
+    expect((await allCards(page)).map((c) => c.title).sort()).toEqual(
+      homes.map((e) => `Holiday homes ${e.naziv}`).sort(),
+    );
+    // Cancelling keeps the choice.
+    await top(page).getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await expect(
+      page.locator("ion-alert").getByRole("radio", { name: "Holiday homes" }),
+    ).toHaveAttribute("aria-checked", "true");
+    await snap(page, "accommodation-type-dialog");
+    await page.locator("ion-alert").getByRole("button", { name: "Cancel" }).click();
+    await expect.poll(() => listSize(page)).toBe(String(homes.length));
+    await choose("All");
+    await expect.poll(() => listSize(page)).toBe(String(DEMO.length));
+  });
+
+  test("says so when nothing is listed", async ({ page }) => {
+    await routeList(page, entries([]));
+    await openList(page);
+    await expect(top(page).getByText("Nothing matches your search.")).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  for (const [name, body, status, type] of [
+    ["a list of the wrong type", '{"success":1,"lokacije":"none"}', 200, "application/json"],
+    [
+      "an entry of the wrong type",
+      '{"success":1,"lokacije":[{"naziv":5}]}',
+      200,
+      "application/json",
+    ],
+    ["an answer without a list", '{"success":1}', 200, "application/json"],
+    [
+      "an HTML page",
+      "<!doctype html><title>Error</title><p>Down for maintenance</p>",
+      200,
+      "text/html",
+    ],
+    ["an empty body", "", 200, "application/json"],
+    ["a server error", '{"error":"busy"}', 500, "application/json"],
+  ] as const) {
+    test(`keeps the loading view for ${name}`, async ({ page }) => {
+      const errors: Error[] = [];
+      page.on("pageerror", (e) => errors.push(e));
+      let answered = false;
+      await page.route(isList, async (route) => {
+        await route.fulfill({ status, contentType: type, body });
+        answered = true;
+      });
+      await openList(page);
+      await expect.poll(() => answered).toBe(true);
+      await page.waitForTimeout(300);
+      await expect(top(page).locator("ion-spinner")).toBeVisible();
+      await expect(cards(page)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+});
+
+test.describe("the full list at a position", () => {
+  test.use({ geolocation: KORVA, permissions: ["geolocation"] });
+
+  test("shows each card's distance, nearest first within a category", async ({ page }) => {
+    const lines = collectConsole(page);
+    await openList(page);
+    const list = await allCards(page);
+    expect(list).toHaveLength(DEMO.length);
+    expect(list.every((c) => /^\d+ (m|km)$/.test(c.distance))).toBe(true);
+    expectOrder(list, (a, b) => metres(a.distance) <= metres(b.distance));
+    expect(lines).toContain("_permission granted");
+    await snap(page, "accommodation-list-position");
+  });
+});
+
+test.describe("favourites", () => {
+  const heart = (page: Page, title: string) =>
+    top(page).getByRole("button", { name: `Favourite: ${title}` });
+  const stored = (page: Page) => page.evaluate((key) => localStorage.getItem(key), FAVORITES_KEY);
+  const back = (page: Page) => top(page).getByRole("button", { name: "Back" }).click();
+  const titles = async (page: Page) => (await allCards(page)).map((c) => c.title);
+
+  test("are never lost across stacked screens, show in display order and survive a reload", async ({
+    page,
+  }) => {
+    await openList(page);
+    const firstThree = (await allCards(page)).slice(0, 3).map((card) => card.title);
+    const [a, b, c] = firstThree.map(demoByTitle);
+    await heart(page, c.naziv).click();
+    await expect(heart(page, c.naziv)).toHaveAttribute("aria-pressed", "true");
+    // A results screen above the full list changes the favourites too.
+    await top(page).getByRole("button", { name: "Search accommodation" }).click();
+    await top(page).locator(".search-button").click();
+    await expect(top(page).getByRole("button", { name: "More options" })).toHaveCount(0);
+    await expect(heart(page, c.naziv)).toHaveAttribute("aria-pressed", "true");
+    await heart(page, a.naziv).click();
+    await back(page);
+    await back(page);
+    await expect(heart(page, a.naziv)).toHaveAttribute("aria-pressed", "true");
+    await heart(page, b.naziv).click();
+    expect(JSON.parse((await stored(page))!)).toEqual([
+      c.id_smjestaj,
+      a.id_smjestaj,
+      b.id_smjestaj,
+    ]);
+
+    await top(page).getByRole("button", { name: "Show favourites" }).click();
+    await expect(top(page).locator("ion-title")).toHaveText("Favourites");
+    await expect(top(page).getByRole("button", { name: "Search accommodation" })).toHaveCount(0);
+    const names = firstThree;
+    expect(await titles(page)).toEqual(names);
+    await snap(page, "accommodation-favorites");
+    // Clearing a heart here leaves the card until this screen is opened again.
+    await heart(page, a.naziv).click();
+    await expect(heart(page, a.naziv)).toHaveAttribute("aria-pressed", "false");
+    expect(await titles(page)).toEqual(names);
+    await back(page);
+    await expect(heart(page, a.naziv)).toHaveAttribute("aria-pressed", "false");
+
+    await page.reload();
+    await openList(page);
+    await expect(heart(page, b.naziv)).toHaveAttribute("aria-pressed", "true");
+    await expect(heart(page, c.naziv)).toHaveAttribute("aria-pressed", "true");
+    await expect(heart(page, a.naziv)).toHaveAttribute("aria-pressed", "false");
+  });
+
+  test("take a stored value that is not a list of texts as none", async ({ page }) => {
+    const errors: Error[] = [];
+    page.on("pageerror", (e) => errors.push(e));
+    await page.addInitScript((key) => localStorage.setItem(key, '{"201": true}'), FAVORITES_KEY);
+    await openList(page);
+    expect((await allCards(page)).filter((c) => c.favorite)).toEqual([]);
+    await top(page).getByRole("button", { name: "Show favourites" }).click();
+    await expect(top(page).getByText("Nothing matches your search.")).toBeVisible();
+    await back(page);
+    const first = demoByTitle((await allCards(page))[0].title);
+    await heart(page, first.naziv).click();
+    await expect.poll(() => stored(page)).toBe(JSON.stringify([first.id_smjestaj]));
+    expect(errors).toEqual([]);
+  });
+});
+
+test.describe("search", () => {
+  const plus = (page: Page, label: string) =>
+    top(page).getByRole("button", { name: `${label}: More` });
+  const minus = (page: Page, label: string) =>
+    top(page).getByRole("button", { name: `${label}: Less` });
+  const value = (page: Page, label: string) => top(page).locator(`output[aria-label="${label}"]`);
+  const press = async (button: ReturnType<typeof plus>, times: number) => {
+    for (let i = 0; i < times; i++) await button.click();
+  };
+  const openSearch = async (page: Page) => {
+    await openList(page);
+    await top(page).getByRole("button", { name: "Search accommodation" }).click();
+    await expect(top(page).locator("ion-title")).toHaveText("Search");
+  };
+
+  test("keeps every range within its limits", async ({ page }) => {
+    await openSearch(page);
+    await expect(top(page).locator("output")).toHaveText(["", "", "", "", ""]);
+    await expect(top(page).getByRole("checkbox", { checked: false })).toHaveCount(7);
+    for (const [label, times, last] of [
+      ["Available beds / total beds", 31, "30"],
+      ["Distance to the sea", 7, "500 m"],
+      ["Distance to the beach", 7, "500 m"],
+      ["Distance to the centre", 8, "1000 m"],
+      ["Category", 6, "5"],
+    ] as const) {
+      await expect(minus(page, label)).toBeHidden();
+      await press(plus(page, label), times);
+      await expect(value(page, label)).toHaveText(last);
+    }
+    await press(minus(page, "Distance to the centre"), 1);
+    await expect(value(page, "Distance to the centre")).toHaveText("500 m");
+    await press(minus(page, "Category"), 5);
+    await expect(value(page, "Category")).toHaveText("");
+    await expect(minus(page, "Category")).toBeHidden();
+    await top(page).getByRole("checkbox", { name: "Heating" }).click();
+    await expect(top(page).getByRole("checkbox", { name: "Heating" })).toHaveAttribute(
+      "aria-checked",
+      "true",
+    );
+    await expectAccessible(page);
+    await snap(page, "accommodation-search");
+  });
+
+  test("opens results that narrow the list, and a new list for changed criteria", async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await press(plus(page, "Available beds / total beds"), 30);
+    await top(page).locator(".search-button").click();
+    const big = DEMO.filter((e) => Number(e.brojlezajeva) >= 30);
+    expect((await allCards(page)).map((c) => demoByTitle(c.title).id_smjestaj).sort()).toEqual(
+      big.map((e) => e.id_smjestaj).sort(),
+    );
+    await top(page).getByRole("button", { name: "Back" }).click();
+    await top(page).getByRole("checkbox", { name: "Swimming pool" }).click();
+    await top(page).locator(".search-button").click();
+    const withPool = big.filter((e) => e.bazen === "1");
+    await expect.poll(() => listSize(page)).toBe(String(withPool.length));
+    await top(page).getByRole("button", { name: "Back" }).click();
+    await top(page).getByRole("checkbox", { name: "Heating" }).click();
+    await top(page).locator(".search-button").click();
+    // None of the large places has both.
+    expect(withPool.filter((e) => e.pusenje === "1")).toEqual([]);
+    await expect(top(page).getByText("Nothing matches your search.")).toBeVisible();
+  });
+});
+
+test.describe("the menu", () => {
+  test("opens the legend, the about page and the contact page", async ({ page, context }) => {
+    await openList(page);
+    const menu = async (entry: string) => {
+      await top(page).getByRole("button", { name: "More options" }).click();
+      await page.getByRole("menuitem", { name: entry }).click();
+    };
+    await menu("Legend");
+    await expect(top(page).locator("ion-title")).toHaveText("Legend");
+    await top(page).getByRole("button", { name: "Back" }).click();
+    await menu("About Korva");
+    await expect(top(page).locator("ion-title")).toHaveText("About Korva");
+    await top(page).getByRole("button", { name: "Back" }).click();
+    const popup = context.waitForEvent("page");
+    await menu("Enquiry");
+    expect((await popup).url()).toMatch(/\/kontakt_en\.php$/);
+  });
+});
