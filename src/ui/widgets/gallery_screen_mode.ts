@@ -4,20 +4,24 @@ import { systemBars } from "../../platform/system_bars";
 
 /**
  * While the gallery is open the photos get the whole screen: no system bars, and the phone
- * may turn to landscape. Closing brings back the bars and the upright app.
+ * may turn to landscape. The returned function brings back the bars and the upright app.
  */
+export function enterGalleryScreenMode(): () => Promise<void> {
+  const entered = (async () => {
+    await systemBars.get().hide();
+    await screenOrientation.get().allowAll();
+  })();
+  // After entering has finished, so a quick back cannot leave the bars hidden.
+  return () =>
+    entered.then(async () => {
+      await systemBars.get().show();
+      await screenOrientation.get().portraitOnly();
+    });
+}
+
 export function useGalleryScreenMode(): void {
   useEffect(() => {
-    const entered = (async () => {
-      await systemBars.get().hide();
-      await screenOrientation.get().allowAll();
-    })();
-    return () => {
-      // After entering has finished, so a quick back cannot leave the bars hidden.
-      void entered.then(async () => {
-        await systemBars.get().show();
-        await screenOrientation.get().portraitOnly();
-      });
-    };
+    const leave = enterGalleryScreenMode();
+    return () => void leave();
   }, []);
 }
