@@ -51,6 +51,7 @@ function buildGalleryHeader(
 function BuildContent(props: ContentProps) {
   const t = useT();
   const { offer, currentPages, onPage } = props;
+  // An empty gallery would be a blank box under a white arrow: it counts as none.
   const gallery = offer.gallery !== null && offer.gallery.length > 0 ? offer.gallery : null;
   return (
     <IonContent>
