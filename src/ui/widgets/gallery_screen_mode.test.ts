@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { screenOrientation } from "../../platform/screen_orientation";
+import { systemBars } from "../../platform/system_bars";
 import { fakeScreenOrientation, fakeSystemBars } from "../../test/fakes";
 import { enterGalleryScreenMode } from "./gallery_screen_mode";
 
@@ -15,11 +17,21 @@ describe("the gallery's screen mode", () => {
     expect(orientation).toEqual(["allowAll", "portraitOnly"]);
   });
 
-  it("leaving at once still ends with the bars shown and the app upright", async () => {
-    const bars = fakeSystemBars();
-    const orientation = fakeScreenOrientation();
+  it("leaving before entering has finished restores only afterwards", async () => {
+    const calls: string[] = [];
+    systemBars.set({
+      hide: async () => {
+        calls.push("hide started");
+        await new Promise((r) => setTimeout(r, 10));
+        calls.push("hide finished");
+      },
+      show: async () => void calls.push("show"),
+    });
+    screenOrientation.set({
+      allowAll: async () => void calls.push("allowAll"),
+      portraitOnly: async () => void calls.push("portraitOnly"),
+    });
     await enterGalleryScreenMode()();
-    expect(bars).toEqual(["hide", "show"]);
-    expect(orientation).toEqual(["allowAll", "portraitOnly"]);
+    expect(calls).toEqual(["hide started", "hide finished", "allowAll", "show", "portraitOnly"]);
   });
 });
