@@ -1,0 +1,141 @@
+import { IonAlert, IonButton, IonContent, IonIcon } from "@ionic/react";
+import { filter, informationCircle } from "ionicons/icons";
+import "leaflet/dist/leaflet.css";
+import { useEffect, useMemo, useState } from "react";
+import { MapBloc } from "../bloc/map_bloc";
+import { LoadMapLocations, LoadSingleMapLocation } from "../bloc/map_event";
+import { InitialMapState, LoadedOtherMapLocations, LoadedSingleLocation, type MapState } from "../bloc/map_state";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useT, useTranslations, type Translate } from "../i18n/translate";
+import type { AccommodationSingle } from "../models/accommodatoin_single_response";
+import { log } from "../platform/log";
+import { Repository } from "../repo/repository";
+import { mapStartTarget } from "../settings";
+import { useNavigator } from "./navigation";
+import { LegendPageType, MapPageSort } from "./screen_types";
+import { openAccommodation, openLegend } from "./screens";
+import {
+  accommodationPosition,
+  buildAllMarkers,
+  buildSingleMarker,
+  updateMarkers,
+  type BuiltMarkers,
+} from "./widgets/map_markers";
+import { MapView, type Camera } from "./widgets/map_view";
+import { PageBar } from "./widgets/page_bar";
+import "./maps_page.css";
+
+export interface MapPageProps {
+  /** The category shown first. */
+  sort: MapPageSort;
+  /** With an accommodation the map shows that one alone. */
+  location?: AccommodationSingle;
+}
+
+/** One entry of the category dialog. */
+class SortItem {
+  constructor(
+    readonly sort: MapPageSort,
+    readonly title: string,
+  ) {}
+}
+
+const SORT_TITLE_KEYS: ReadonlyArray<readonly [MapPageSort, string]> = [
+  [MapPageSort.ALL, "all_categories"],
+  [MapPageSort.ACCOMMODATION, "apartments"],
+  [MapPageSort.BEACH, "beaches"],
+  [MapPageSort.HISTORY, "cultural_heritage"],
+  [MapPageSort.PUBLIC, "public_services"],
+  [MapPageSort.INFO, "info_center"],
+  [MapPageSort.GASTRO, "gastronomy"],
+];
+
+const START_POSITION: Camera = { center: mapStartTarget, zoom: 11 };
+
+function cameraOf(state: MapState): Camera {
+  const position = state instanceof LoadedSingleLocation ? accommodationPosition(state.location) : null;
+  return position ? { center: position, zoom: 15 } : START_POSITION;
+}
+
+function markersOf(state: MapState, t: Translate, openDetail: (id: string) => void): BuiltMarkers {
+  if (state instanceof LoadedOtherMapLocations) return buildAllMarkers(state, t, openDetail);
+  if (state instanceof LoadedSingleLocation) return buildSingleMarker(state, openDetail);
+  return { markers: [], problems: [] };
+}
+
+/** Accommodation and points of interest as pins by category, or one accommodation alone. */
+export function MapPage({ sort, location }: MapPageProps) {
+  const bloc = useBloc(() => new MapBloc(new Repository()));
+  const state = useBlocState(bloc);
+  const { t } = useTranslations();
+  const text = useT();
+  const nav = useNavigator();
+  const [currentSort, setCurrentSort] = useState(sort);
+  const [choosing, setChoosing] = useState(false);
+
+  // Drawing the initial state is what asks for the data.
+  useEffect(() => {
+    if (!(state instanceof InitialMapState)) return;
+    void bloc.add(location ? new LoadSingleMapLocation(location) : new LoadMapLocations());
+  }, [bloc, state, location]);
+
+  const allMarkers = useMemo(() => markersOf(state, t, (id) => openAccommodation(nav, id)), [state, t, nav]);
+  useEffect(() => {
+    for (const line of allMarkers.problems) log(line);
+  }, [allMarkers]);
+  const markers = useMemo(() => {
+    // One accommodation alone knows no categories.
+    const shown = location ? allMarkers.markers : updateMarkers(allMarkers.markers, currentSort);
+    return shown.map((m) => m.marker);
+  }, [allMarkers, currentSort, location]);
+  const camera = useMemo(() => cameraOf(state), [state]);
+
+  if (state instanceof InitialMapState) return <IonContent />;
+
+  const sortItems = SORT_TITLE_KEYS.map(([item, key]) => new SortItem(item, text(key)));
+  const actions = (
+    <>
+      {!location && (
+        <IonButton className="icon-only" aria-label={text("a11y_map.category")} onClick={() => setChoosing(true)}>
+          <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
+        </IonButton>
+      )}
+      <IonButton
+        className="icon-only"
+        aria-label={text("a11y_map.legend")}
+        onClick={() => openLegend(nav, LegendPageType.MAP)}
+      >
+        <IonIcon slot="icon-only" icon={informationCircle} aria-hidden="true" />
+      </IonButton>
+    </>
+  );
+  const labels = { map: text("a11y_map.map"), zoomIn: text("a11y_map.zoom_in"), zoomOut: text("a11y_map.zoom_out") };
+
+  return (
+    <>
+      <PageBar title={text("map")} actions={actions} />
+      <IonContent scrollY={false} className="map-page">
+        <MapView camera={camera} markers={markers} labels={labels} />
+      </IonContent>
+      {!location && (
+        <IonAlert
+          isOpen={choosing}
+          className="map-category-dialog"
+          header={text("select_category")}
+          inputs={sortItems.map((item) => ({
+            type: "radio" as const,
+            label: item.title,
+            value: item.sort,
+            // Choosing is applying: the dialog closes at once.
+            handler: () => {
+              setCurrentSort(item.sort);
+              setChoosing(false);
+            },
+          }))}
+          buttons={[{ text: text("dialog.cancel"), role: "cancel" }]}
+          onDidDismiss={() => setChoosing(false)}
+        />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,133 @@
+import type { LoadedOtherMapLocations, LoadedSingleLocation } from "../../bloc/map_state";
+import type { Translate } from "../../i18n/translate";
+import type { Accommodation } from "../../models/accommodatoin_response";
+import type { AccommodationSingle } from "../../models/accommodatoin_single_response";
+import type { MarkerImage } from "../../platform/marker_images";
+import type { LatLng } from "../../settings";
+import { Utils } from "../../utils/Utils";
+import { MapPageSort } from "../screen_types";
+
+export interface InfoWindow {
+  readonly title: string;
+  readonly snippet: string | null;
+  /** Absent for windows that do nothing when tapped. */
+  readonly onTap: (() => void) | null;
+}
+
+/** One pin of the map view. */
+export interface MapMarker {
+  /** Markers with the same identity are one marker: the last one given stands. */
+  readonly id: string;
+  readonly position: LatLng;
+  /** Absent for a category without a pin picture: the map view draws its default pin. */
+  readonly icon: MarkerImage | null;
+  readonly infoWindow: InfoWindow;
+}
+
+/** A marker with its category code (0 accommodation, 1–5 the other points). */
+export interface MarkerType {
+  readonly marker: MapMarker;
+  readonly code: number | null;
+}
+
+/** The markers of a state, and a console line for each entry left off the map. */
+export interface BuiltMarkers {
+  readonly markers: MarkerType[];
+  readonly problems: string[];
+}
+
+export const SORT_CODES: Readonly<Record<Exclude<MapPageSort, MapPageSort.ALL>, number>> = {
+  [MapPageSort.ACCOMMODATION]: 0,
+  [MapPageSort.BEACH]: 1,
+  [MapPageSort.HISTORY]: 2,
+  [MapPageSort.PUBLIC]: 3,
+  [MapPageSort.INFO]: 4,
+  [MapPageSort.GASTRO]: 5,
+};
+
+const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A coordinate written as decimal text; anything else (hex, "NaN", blank) is null. */
+export function parseDecimal(text: string | null): number | null {
+  return text !== null && DECIMAL.test(text) ? Number(text) : null;
+}
+
+/** The entry's position from its "sirina" (latitude) and "duzina" (longitude), or null. */
+export function accommodationPosition(entry: Accommodation | AccommodationSingle): LatLng | null {
+  const lat = parseDecimal(entry.latitude);
+  const lng = parseDecimal(entry.longitude);
+  return lat === null || lng === null ? null : { lat, lng };
+}
+
+function positionProblem(entry: Accommodation | AccommodationSingle): string {
+  return (
+    `Accommodation ${entry.idSmjestaj ?? "(no id)"} left off the map: no usable position ` +
+    `(sirina ${JSON.stringify(entry.latitude)}, duzina ${JSON.stringify(entry.longitude)})`
+  );
+}
+
+function accommodationMarker(
+  entry: Accommodation | AccommodationSingle,
+  position: LatLng,
+  icon: MarkerImage | null,
+  title: string,
+  openDetail: (idSmjestaj: string) => void,
+): MarkerType {
+  const id = entry.idSmjestaj;
+  const onTap = id === null ? null : () => openDetail(id);
+  return {
+    marker: { id: id ?? "", position, icon, infoWindow: { title, snippet: entry.address, onTap } },
+    code: 0,
+  };
+}
+
+/** Every accommodation (titled with its type name) and then every other point, in list order. */
+export function buildAllMarkers(
+  state: LoadedOtherMapLocations,
+  t: Translate,
+  openDetail: (idSmjestaj: string) => void,
+): BuiltMarkers {
+  const markers: MarkerType[] = [];
+  const problems: string[] = [];
+  for (const entry of state.accommodations?.locations ?? []) {
+    const position = accommodationPosition(entry);
+    if (!position) {
+      problems.push(positionProblem(entry));
+      continue;
+    }
+    const title = `${Utils.getAccommodationType(t, entry.type)} ${entry.title ?? ""}`;
+    markers.push(accommodationMarker(entry, position, state.icons.get(0) ?? null, title, openDetail));
+  }
+  for (const point of state.otherLocations?.lokacije ?? []) {
+    if (point.lat === null || point.lng === null) {
+      problems.push(`Point of interest ${JSON.stringify(point.title)} left off the map: no position`);
+      continue;
+    }
+    const icon = point.type === null ? null : (state.icons.get(point.type) ?? null);
+    const infoWindow = { title: point.title ?? "", snippet: null, onTap: null };
+    const position = { lat: point.lat, lng: point.lng };
+    markers.push({ marker: { id: point.title ?? "", position, icon, infoWindow }, code: point.type });
+  }
+  return { markers, problems };
+}
+
+/** The one accommodation, titled with its name alone; none when its position does not parse. */
+export function buildSingleMarker(
+  state: LoadedSingleLocation,
+  openDetail: (idSmjestaj: string) => void,
+): BuiltMarkers {
+  const entry = state.location;
+  const position = accommodationPosition(entry);
+  if (!position) return { markers: [], problems: [positionProblem(entry)] };
+  return {
+    markers: [accommodationMarker(entry, position, state.icon, entry.title ?? "", openDetail)],
+    problems: [],
+  };
+}
+
+/** The markers that pass the category, in order. */
+export function updateMarkers(allMarkers: readonly MarkerType[], currentSort: MapPageSort): MarkerType[] {
+  if (currentSort === MapPageSort.ALL) return [...allMarkers];
+  const code = SORT_CODES[currentSort];
+  return allMarkers.filter((m) => m.code === code);
+}

@@ -1,0 +1,105 @@
+import * as L from "leaflet";
+import defaultPinUrl from "leaflet/dist/images/marker-icon-2x.png";
+import { useEffect, useRef, useState } from "react";
+import { loadMarkerImage, type MarkerImage } from "../../platform/marker_images";
+import { log } from "../../platform/log";
+import { mapTileAttribution, mapTileUrl, type LatLng } from "../../settings";
+import { infoWindowContent } from "./info_window";
+import type { MapMarker } from "./map_markers";
+import { PinLayer } from "./pin_layer";
+
+export interface Camera {
+  center: LatLng;
+  zoom: number;
+}
+
+export interface MapViewLabels {
+  map: string;
+  zoomIn: string;
+  zoomOut: string;
+}
+
+interface MapViewProps {
+  /** Where the map starts; later changes do not move it. */
+  camera: Camera;
+  markers: readonly MapMarker[];
+  labels: MapViewLabels;
+}
+
+/** Leaflet's attribution is markup; the setting is shown as the text it is. */
+function asText(text: string): string {
+  const escaped = document.createElement("span");
+  escaped.textContent = text;
+  return escaped.innerHTML;
+}
+
+/** Opens the pin's info window just above its picture. */
+function openInfoWindow(map: L.Map, marker: MapMarker, icon: MarkerImage): void {
+  L.popup({ offset: [0, 7 - icon.height], closeButton: false, className: "map-info" })
+    .setLatLng([marker.position.lat, marker.position.lng])
+    .setContent(infoWindowContent(marker.infoWindow))
+    .openOn(map);
+}
+
+const FILL = { position: "absolute", inset: 0 } as const;
+
+interface View {
+  map: L.Map;
+  pins: PinLayer;
+}
+
+/** The interactive map: tiles from the setting, the pins on one canvas, info windows on tap. */
+export function MapView({ camera, markers, labels }: MapViewProps) {
+  const element = useRef<HTMLDivElement>(null);
+  const [start] = useState(camera);
+  // Set by the first effect; the later ones run after it in the same commit.
+  const view = useRef<View | null>(null);
+
+  useEffect(() => {
+    const container = element.current!;
+    const map = L.map(container, {
+      center: [start.center.lat, start.center.lng],
+      zoom: start.zoom,
+      zoomControl: false,
+      attributionControl: false,
+    });
+    L.control.attribution({ prefix: false }).addTo(map);
+    L.control.zoom({ position: "bottomright" }).addTo(map);
+    L.tileLayer(mapTileUrl, { attribution: asText(mapTileAttribution), maxZoom: 19 }).addTo(map);
+    const pins = new PinLayer((marker, icon) => openInfoWindow(map, marker, icon)).addTo(map);
+    loadMarkerImage(defaultPinUrl, 2).then(
+      (icon) => pins.setFallbackIcon(icon),
+      (error) => log(error),
+    );
+    // The page may be laid out after the map is made (screen transitions, rotation).
+    const resize = new ResizeObserver(() => map.invalidateSize());
+    resize.observe(container);
+    view.current = { map, pins };
+    return () => {
+      resize.disconnect();
+      map.remove();
+      view.current = null;
+    };
+  }, [start]);
+
+  useEffect(() => {
+    view.current?.map.closePopup();
+    view.current?.pins.setPins(markers);
+  }, [start, markers]);
+
+  useEffect(() => {
+    const container = element.current!;
+    for (const [selector, label] of [
+      [".leaflet-control-zoom-in", labels.zoomIn],
+      [".leaflet-control-zoom-out", labels.zoomOut],
+    ]) {
+      const button = container.querySelector(selector);
+      button?.setAttribute("title", label);
+      button?.setAttribute("aria-label", label);
+    }
+  }, [start, labels.zoomIn, labels.zoomOut]);
+
+  // Inline, because Leaflet makes a container that is not yet styled "relative" (a pushed
+  // page may be drawn before it is attached).
+  return <div ref={element} className="map-view" style={FILL} role="region" aria-label={labels.map} />;
+}
