@@ -50,11 +50,16 @@ export function openLegend(nav: Navigator, type: LegendPageType): void {
   nav.push(() => <LegendPage type={type} />);
 }
 
+const MapPage = lazyPage(async () => ({ default: (await import("./maps_page")).MapPage }));
+
+/** With `location` the map shows that accommodation alone, and `sort` plays no part. */
 export function openMap(
-  _nav: Navigator,
-  _sort: MapPageSort = MapPageSort.ALL,
-  _location?: AccommodationSingle,
-): void {}
+  nav: Navigator,
+  sort: MapPageSort = MapPageSort.ALL,
+  location?: AccommodationSingle,
+): void {
+  nav.push(() => <MapPage sort={sort} location={location} />);
+}
 
 const EventsPage = lazyPage(async () => ({ default: (await import("./events_page")).EventsPage }));
 const EventPage = lazyPage(async () => ({ default: (await import("./event_page")).EventPage }));
