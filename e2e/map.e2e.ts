@@ -1,0 +1,328 @@
+import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import type { DrawnPin, PinCanvas } from "../src/ui/widgets/pin_layer";
+import { collectConsole, expectAccessible, snap } from "./support";
+
+// No tile server is reachable here: every tile is one plain picture.
+const TILE = readFileSync("e2e/fixtures/tile.png");
+const LIST = /json\.php\?tag=lokacija$/;
+const POINTS = /mapa_ostalo\.php\?lang=/;
+const SINGLE = /json\.php\?tag=smjestaj&id=/;
+
+const demo = (file: string) => JSON.parse(readFileSync(`demo-server/content/${file}`, "utf8"));
+const placeable = (e: { sirina?: string; duzina?: string }) =>
+  [e.sirina, e.duzina].every((v) => typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)));
+const DEMO_LIST: Array<{ id_smjestaj: string; sirina?: string; duzina?: string }> =
+  demo("accommodation.json").lokacije;
+const DEMO_POINTS: Array<{ type: number; title: string }> = demo("map_en.json").lokacije;
+const DEMO_ACCOMMODATION = DEMO_LIST.filter(placeable).length;
+const DEMO_BEACHES = DEMO_POINTS.filter((p) => p.type === 1).length;
+
+async function routeTiles(page: Page): Promise<void> {
+  await page.route("**/tiles/**", (route) =>
+    route.fulfill({ status: 200, contentType: "image/png", body: TILE }),
+  );
+}
+
+/** The zoom levels of the tiles the top map shows. */
+async function tileZooms(page: Page): Promise<number[]> {
+  const sources = await page
+    .locator(".map-view")
+    .last()
+    .locator("img.leaflet-tile")
+    .evaluateAll((tiles) => tiles.map((t) => (t as HTMLImageElement).src));
+  return [...new Set(sources.map((src) => Number(/tiles\/(\d+)\//.exec(src)?.[1])))];
+}
+
+function entry(id: string, vrsta: string, naziv: string, sirina: string, duzina: string) {
+  return { id_smjestaj: id, naziv, vrsta, adresa: `Obala ${id}, Korva`, sirina, duzina, dostupno: "1" };
+}
+
+/** A small list with pins far apart, so that each can be tapped. */
+async function routeSmallContent(page: Page): Promise<void> {
+  const list = {
+    success: 1,
+    lokacije: [
+      entry("201", "villa", "Vila Mare", "45.0500", "14.5400"),
+      entry("202", "dvorac", "Kula", "45.1100", "14.6500"),
+      entry("203", "apartmani", '<img src=x onerror="window.__pwned=1">Apartmani <b>Zora</b>', "45.0500", "14.6500"),
+      entry("204", "sobe", "Sobe bez adrese", "", "14.6"),
+    ],
+  };
+  const points = { lokacije: [{ title: "Plaža Žal", type: 1, lat: 45.11, lng: 14.54 }] };
+  await page.route(LIST, (route) => route.fulfill({ json: list }));
+  await page.route(POINTS, (route) => route.fulfill({ json: points }));
+}
+
+/** Pins on the screen, in drawing order, with the picture's file name as `icon`. */
+async function drawnPins(page: Page): Promise<DrawnPin[]> {
+  // The map of the screen on top: earlier screens stay in the document, hidden.
+  const canvas = page.locator("canvas.pin-layer").last();
+  if ((await canvas.count()) === 0) return [];
+  const pins = await canvas.evaluate((c) => (c as PinCanvas).describePins());
+  return pins.map((p) => ({ ...p, icon: p.icon.replace(/^.*\//, "").replace(/\.png$/, "") }));
+}
+
+const pinCount = (page: Page) => drawnPins(page).then((pins) => pins.length);
+const iconsOf = (pins: DrawnPin[]) => [...new Set(pins.map((p) => p.icon))].sort();
+
+/** Taps the map where no pin is, which closes an open info window. */
+async function closeInfoWindow(page: Page): Promise<void> {
+  const box = (await page.locator(".map-view").last().boundingBox())!;
+  // Two taps within 200 ms, wherever they are, are a double tap (a zoom) to Leaflet.
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(box.x + 24, box.y + 24);
+  await expect(page.locator(".leaflet-popup")).toHaveCount(0);
+}
+
+async function tapPin(page: Page, id: string): Promise<void> {
+  const pin = (await drawnPins(page)).find((p) => p.id === id);
+  if (!pin) throw new Error(`no pin ${id} on the screen`);
+  await page.touchscreen.tap(pin.x, pin.y - pin.height / 2);
+}
+
+async function openMapFromHome(page: Page, tile = "Map of Korva"): Promise<void> {
+  await page.goto("./");
+  await page.locator(".home-tile-title", { hasText: tile }).click();
+  await expect(page.locator(".map-view")).toBeVisible();
+}
+
+// A closed window fades out for a moment: the newest one is the last.
+const infoTitle = (page: Page) => page.locator(".map-info-title").last();
+
+async function chooseCategory(page: Page, name: string): Promise<void> {
+  await page.getByRole("button", { name: "Choose a category" }).click();
+  await page.locator("ion-alert").getByRole("radio", { name }).click();
+  await expect(page.locator("ion-alert")).toBeHidden();
+}
+
+test.describe("all-points mode", () => {
+  test("shows every category's pins and filters them by the chosen category without a request", async ({ page }) => {
+    const lines = collectConsole(page);
+    await routeTiles(page);
+    const listRequests: string[] = [];
+    page.on("request", (r) => LIST.test(r.url()) && listRequests.push(r.url()));
+    await openMapFromHome(page);
+    const all = DEMO_ACCOMMODATION + DEMO_POINTS.length;
+    await expect.poll(() => pinCount(page)).toBe(all);
+    const pins = await drawnPins(page);
+    expect(iconsOf(pins)).toEqual([
+      "pin_accommodation",
+      "pin_beach",
+      "pin_gastro",
+      "pin_history",
+      "pin_info",
+      "pin_public",
+    ]);
+    await expect.poll(() => tileZooms(page)).toEqual([11]);
+    await expect(page.locator("ion-title")).toHaveText("Map");
+    await expect(page.locator(".leaflet-control-attribution")).toContainText("OpenStreetMap");
+    // The entries of the demo content without a position are left off, one line each.
+    const skipped = DEMO_LIST.length - DEMO_ACCOMMODATION;
+    expect(lines.filter((l) => l.includes("left off the map"))).toHaveLength(skipped);
+    await expectAccessible(page);
+    await snap(page, "map-all");
+
+    await page.getByRole("button", { name: "Choose a category" }).click();
+    const dialog = page.locator("ion-alert");
+    await expect(dialog.locator(".alert-title")).toHaveText("Select a category");
+    await expect(dialog.getByRole("radio")).toHaveText([
+      "All categories",
+      "Apartments",
+      "Beaches",
+      "Cultural heritage",
+      "Public services",
+      "Tourist information centre",
+      "Gastronomy",
+    ]);
+    await expect(dialog.getByRole("radio", { checked: true })).toHaveCount(0);
+    await snap(page, "map-category-dialog");
+    await dialog.getByRole("radio", { name: "Beaches" }).click();
+    await expect(dialog).toBeHidden();
+    await expect.poll(() => pinCount(page)).toBe(DEMO_BEACHES);
+    expect(iconsOf(await drawnPins(page))).toEqual(["pin_beach"]);
+
+    await chooseCategory(page, "Apartments");
+    await expect.poll(() => pinCount(page)).toBe(DEMO_ACCOMMODATION);
+    expect(iconsOf(await drawnPins(page))).toEqual(["pin_accommodation"]);
+
+    await chooseCategory(page, "All categories");
+    await expect.poll(() => pinCount(page)).toBe(all);
+    const again = await drawnPins(page);
+    expect(again.slice(0, DEMO_ACCOMMODATION).every((p) => p.icon === "pin_accommodation")).toBe(true);
+    expect(listRequests).toHaveLength(1);
+  });
+
+  test("info windows show the type name and the name as text; an accommodation's opens its detail", async ({
+    page,
+  }) => {
+    await routeTiles(page);
+    await routeSmallContent(page);
+    await openMapFromHome(page);
+    await expect.poll(() => pinCount(page)).toBe(4);
+
+    await tapPin(page, "202");
+    // An unknown type gives an empty type name: a blank, then the name.
+    await expect.poll(() => infoTitle(page).textContent()).toBe(" Kula");
+    await closeInfoWindow(page);
+
+    await tapPin(page, "203");
+    await expect
+      .poll(() => infoTitle(page).textContent())
+      .toBe('Apartments <img src=x onerror="window.__pwned=1">Apartmani <b>Zora</b>');
+    await expect(page.locator(".map-info-window img, .map-info-window b")).toHaveCount(0);
+    expect(await page.evaluate(() => "__pwned" in window)).toBe(false);
+    await closeInfoWindow(page);
+
+    await tapPin(page, "Plaža Žal");
+    await expect(infoTitle(page)).toHaveText("Plaža Žal");
+    await expect(page.locator(".map-info-window").last().locator(".map-info-snippet")).toHaveCount(0);
+    const detailRequests: string[] = [];
+    page.on("request", (r) => SINGLE.test(r.url()) && detailRequests.push(r.url()));
+    await page.locator(".map-info-window").last().click();
+    await expect(infoTitle(page)).toBeVisible();
+
+    await tapPin(page, "201");
+    await expect(infoTitle(page)).toHaveText("Villas Vila Mare");
+    await expect(page.locator(".map-info-snippet").last()).toHaveText("Obala 201, Korva");
+    await expectAccessible(page);
+    await snap(page, "map-info-window");
+    const detail = page.waitForRequest(SINGLE);
+    await page.getByRole("button", { name: "Villas Vila Mare" }).click();
+    expect((await detail).url()).toMatch(/id=201$/);
+    expect(detailRequests).toEqual([(await detail).url()]);
+    await expect(page.locator(".map-view")).toBeHidden();
+  });
+
+  test("the legend button shows the six pins", async ({ page }) => {
+    await routeTiles(page);
+    await routeSmallContent(page);
+    await openMapFromHome(page);
+    await page.getByRole("button", { name: "Map legend" }).click();
+    await expect(page.locator("ion-title").last()).toHaveText("Legend");
+    const rows = page.locator(".legend-row");
+    await expect(rows).toHaveText([
+      "Private accommodation",
+      "Beach",
+      "Cultural heritage",
+      "Public services",
+      "Tourist information centre",
+      "Gastronomy",
+    ]);
+    const pictures = await rows.locator("img").evaluateAll((imgs) =>
+      imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\//, "")),
+    );
+    expect(pictures).toEqual([
+      "pin_accommodation.png",
+      "pin_beach.png",
+      "pin_history.png",
+      "pin_public.png",
+      "pin_info.png",
+      "pin_gastro.png",
+    ]);
+  });
+
+  test("opened from the beaches page it shows only beach pins", async ({ page }) => {
+    await routeTiles(page);
+    await page.goto("./");
+    await page.locator(".home-tile-title", { hasText: "Beaches" }).click();
+    await page.getByRole("button", { name: "Show the beaches on the map" }).click();
+    await expect.poll(() => pinCount(page)).toBe(DEMO_BEACHES);
+    expect(iconsOf(await drawnPins(page))).toEqual(["pin_beach"]);
+    await snap(page, "map-beaches");
+  });
+
+  test("a list the server refuses contributes no pins; the points are still shown", async ({ page }) => {
+    const lines = collectConsole(page);
+    await routeTiles(page);
+    await page.route(LIST, (route) => route.fulfill({ status: 500, contentType: "text/html", body: "<h1>Error</h1>" }));
+    await openMapFromHome(page);
+    await expect.poll(() => pinCount(page)).toBe(DEMO_POINTS.length);
+    expect(iconsOf(await drawnPins(page))).not.toContain("pin_accommodation");
+    expect(lines).toContain("Failed to load accommodation list");
+  });
+
+  test("a points document that does not read leaves the screen empty", async ({ page }) => {
+    const lines = collectConsole(page);
+    await routeTiles(page);
+    await page.route(POINTS, (route) => route.fulfill({ json: { lokacije: [{ title: "X", type: "1" }] } }));
+    await page.goto("./");
+    await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
+    await expect.poll(() => lines.some((l) => l.includes("JsonTypeError"))).toBe(true);
+    await expect(page.locator(".map-view")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Map legend" })).toHaveCount(0);
+  });
+});
+
+test.describe("single-accommodation mode", () => {
+  async function openFromDetail(page: Page): Promise<void> {
+    await routeSmallContent(page);
+    await openMapFromHome(page);
+    await expect.poll(() => pinCount(page)).toBe(4);
+    await tapPin(page, "201");
+    await page.getByRole("button", { name: "Villas Vila Mare" }).click();
+    await page.getByRole("button", { name: "Show on the map" }).click();
+    await expect(page.locator(".map-view")).toHaveCount(2);
+    await expect(page.locator(".map-view").last()).toBeVisible();
+  }
+
+  test("shows the one accommodation at zoom 15, titled with its name alone", async ({ page }) => {
+    await routeTiles(page);
+    await openFromDetail(page);
+    const singleMap = page.locator(".map-view").last();
+    await expect.poll(() => pinCount(page)).toBe(1);
+    const [pin] = await drawnPins(page);
+    expect(pin).toMatchObject({ id: "201", icon: "pin_accommodation" });
+    await expect.poll(() => tileZooms(page)).toEqual([15]);
+    // Centred on the entry: the pin's point is the middle of the map.
+    const box = (await singleMap.boundingBox())!;
+    expect(Math.abs(pin.x - (box.x + box.width / 2))).toBeLessThan(2);
+    expect(Math.abs(pin.y - (box.y + box.height / 2))).toBeLessThan(2);
+    await expect(page.getByRole("button", { name: "Choose a category" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Map legend" })).toBeVisible();
+
+    const demoEntry = demo("accommodation/201.json").lokacija;
+    await tapPin(page, "201");
+    await expect(infoTitle(page)).toHaveText(demoEntry.naziv);
+    await expectAccessible(page);
+    await snap(page, "map-single");
+    const detail = page.waitForRequest(SINGLE);
+    await page.locator(".map-info-window").last().click();
+    expect((await detail).url()).toMatch(/id=201$/);
+  });
+
+  test("an entry whose position does not parse gives the town map without a pin", async ({ page }) => {
+    const lines = collectConsole(page);
+    await routeTiles(page);
+    const single = demo("accommodation/201.json");
+    await page.route(SINGLE, (route) =>
+      route.fulfill({ json: { ...single, lokacija: { ...single.lokacija, sirina: "sjever" } } }),
+    );
+    await openFromDetail(page);
+    await expect.poll(() => tileZooms(page)).toEqual([11]);
+    expect(await pinCount(page)).toBe(0);
+    expect(lines.filter((l) => l.includes("Accommodation 201 left off the map"))).toHaveLength(1);
+  });
+});
+
+test.describe("in Croatian", () => {
+  test.use({ locale: "hr-HR" });
+
+  test("the map's buttons and dialog speak Croatian", async ({ page }) => {
+    await routeTiles(page);
+    await routeSmallContent(page);
+    await openMapFromHome(page, "Karta Korve");
+    await expect.poll(() => pinCount(page)).toBe(4);
+    await expect(page.locator("ion-title")).toHaveText("Karta");
+    for (const name of ["Natrag", "Odaberite kategoriju", "Legenda karte", "Povećaj kartu", "Smanji kartu"])
+      await expect(page.getByRole("button", { name, exact: true })).toBeVisible();
+    await expect(page.getByRole("region", { name: "Karta Korve" })).toBeVisible();
+    await tapPin(page, "201");
+    await expect(infoTitle(page)).toHaveText("Vile Vila Mare");
+    await expectAccessible(page);
+    await page.getByRole("button", { name: "Odaberite kategoriju" }).click();
+    await expect(page.locator("ion-alert .alert-title")).toHaveText("Odaberite kategoriju");
+    await expect(page.locator("ion-alert").getByRole("radio").first()).toHaveText("Sve kategorije");
+    await snap(page, "map-hr-dialog");
+  });
+});
