@@ -361,6 +361,25 @@ test.describe("search", () => {
   });
 });
 
+test.describe("a card", () => {
+  test("opens the detail of its accommodation, but not from its heart", async ({ page }) => {
+    const asked: string[] = [];
+    page.on("request", (r) => {
+      const url = new URL(r.url());
+      if (url.searchParams.get("tag") === "smjestaj") asked.push(url.searchParams.get("id") ?? "");
+    });
+    await openList(page);
+    const first = demoByTitle((await allCards(page))[0].title);
+    await cards(page).first().locator(".accommodation-card-heart").click();
+    await page.waitForTimeout(300);
+    expect(asked).toEqual([]);
+    await cards(page)
+      .first()
+      .click({ position: { x: 150, y: 150 } });
+    await expect.poll(() => asked).toEqual([first.id_smjestaj]);
+  });
+});
+
 test.describe("the menu", () => {
   test("opens the legend, the about page and the contact page", async ({ page, context }) => {
     await openList(page);
@@ -377,5 +396,45 @@ test.describe("the menu", () => {
     const popup = context.waitForEvent("page");
     await menu("Enquiry");
     expect((await popup).url()).toMatch(/\/kontakt_en\.php$/);
+  });
+});
+
+test.describe("in Croatian", () => {
+  test.use({ locale: "hr-HR" });
+
+  test("names the list, its types, the favourites and an empty list in Croatian", async ({
+    page,
+    context,
+  }) => {
+    await openList(page);
+    await expect(top(page).locator("ion-title")).toHaveText("Privatni smještaj");
+    await top(page).getByRole("button", { name: "Više mogućnosti" }).click();
+    await page.getByRole("menuitem", { name: "Poredaj" }).click();
+    await expect(page.locator("ion-alert .alert-title")).toHaveText("Poredaj");
+    await page.locator("ion-alert").getByRole("radio", { name: "Vile" }).click();
+    await expect.poll(() => listSize(page)).toBe("7");
+    expect((await allCards(page)).every((c) => c.title.startsWith("Vile "))).toBe(true);
+    await expectAccessible(page);
+    await snap(page, "accommodation-list-hr");
+
+    const popup = context.waitForEvent("page");
+    await top(page).getByRole("button", { name: "Više mogućnosti" }).click();
+    await page.getByRole("menuitem", { name: "Upit" }).click();
+    expect((await popup).url()).toMatch(/\/kontakt_hr\.php$/);
+
+    await top(page).getByRole("button", { name: "Prikaži omiljene" }).click();
+    await expect(top(page).locator("ion-title")).toHaveText("Omiljeni");
+    await expect(top(page).getByText("Nijedan smještaj ne odgovara vašoj pretrazi.")).toBeVisible();
+  });
+
+  test("shows the search screen in Croatian", async ({ page }) => {
+    await openList(page);
+    await top(page).getByRole("button", { name: "Pretraži smještaj" }).click();
+    await expect(top(page).locator("ion-title")).toHaveText("Pretraživanje");
+    await top(page).getByRole("button", { name: "Udaljenost od mora: Više" }).click();
+    await expect(top(page).locator('output[aria-label="Udaljenost od mora"]')).toHaveText("50 m");
+    await top(page).getByRole("checkbox", { name: "Grijanje" }).click();
+    await expectAccessible(page);
+    await snap(page, "accommodation-search-hr");
   });
 });
