@@ -44,6 +44,7 @@ export function useScreenStack(navRef: React.RefObject<NavElement | null>): Navi
         else void appShell.get().exit();
       });
     };
+    appShell.get().takeBackButton();
     window.addEventListener("popstate", onPopState);
     document.addEventListener("ionBackButton", onHardwareBack);
     return () => {

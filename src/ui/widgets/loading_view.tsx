@@ -6,7 +6,7 @@ export function LoadingView() {
   const t = useT();
   return (
     <div className="centered" role="status" aria-live="polite">
-      <IonSpinner name="circular" color="primary" />
+      <IonSpinner name="circular" color="primary" aria-hidden="true" />
       <span className="visually-hidden">{t("a11y.loading")}</span>
     </div>
   );

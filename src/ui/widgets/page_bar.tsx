@@ -18,7 +18,7 @@ export function PageBar({ title, actions, light = false }: PageBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader>
-      <IonToolbar color={light ? "light" : "primary"} className={light ? "page-bar-light" : undefined}>
+      <IonToolbar color={light ? undefined : "primary"} className={light ? "page-bar-light" : undefined}>
         <IonButtons slot="start">
           <IonButton className="icon-only" aria-label={t("a11y.back")} onClick={() => navigator.pop()}>
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
