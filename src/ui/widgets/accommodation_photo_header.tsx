@@ -19,7 +19,7 @@ export function AccommodationPhotoHeader(props: AccommodationPhotoHeaderProps) {
   const t = useT();
   const pictures = record.images?.pictures ?? [];
   return (
-    <header className="accommodation-header">
+    <div className="accommodation-header">
       <div className="accommodation-photos">
         {pictures.length > 0 && (
           <PhotoCarousel
@@ -50,6 +50,6 @@ export function AccommodationPhotoHeader(props: AccommodationPhotoHeaderProps) {
           <img src="assets/photos/icon_photo.png" alt="" />
         </button>
       )}
-    </header>
+    </div>
   );
 }

@@ -1,48 +1,20 @@
 import { IonButton } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
-import { readFavorites, toggleFavorite } from "../../models/favorites";
+import { useRef } from "react";
 import { useT } from "../../i18n/translate";
+import { useFavorites } from "../use_favorites";
 
-/**
- * The heart over the detail photo. It reads the stored favourites when the screen opens and
- * whenever the screen comes back into view, so a change made on a screen above it shows here.
- */
+/** The heart over the detail photo: fills when the place is a favourite, and toggles it. */
 export function FavoriteHeart({ idSmjestaj }: { idSmjestaj: string }) {
   const t = useT();
   const ref = useRef<HTMLIonButtonElement | null>(null);
-  const [favorite, setFavorite] = useState<boolean | null>(null);
-
-  useEffect(() => {
-    let open = true;
-    const refresh = () => {
-      readFavorites()
-        .then((ids) => open && setFavorite(ids.includes(idSmjestaj)))
-        .catch(() => open && setFavorite(false));
-    };
-    refresh();
-    const page = ref.current?.closest(".ion-page");
-    page?.addEventListener("ionViewWillEnter", refresh);
-    return () => {
-      open = false;
-      page?.removeEventListener("ionViewWillEnter", refresh);
-    };
-  }, [idSmjestaj]);
-
-  const toggle = () => {
-    setFavorite((f) => !f);
-    toggleFavorite(idSmjestaj)
-      .then((ids) => setFavorite(ids.includes(idSmjestaj)))
-      .catch(() => undefined);
-  };
-
+  const { favorites, toggle } = useFavorites(ref);
+  const favorite = favorites.includes(idSmjestaj);
   return (
     <IonButton
       ref={ref}
       className="icon-only favorite-heart"
       aria-label={t(favorite ? "a11y_accommodation.favorite_remove" : "a11y_accommodation.favorite_add")}
-      aria-pressed={favorite === true}
-      disabled={favorite === null}
-      onClick={toggle}
+      onClick={() => toggle(idSmjestaj)}
     >
       <img
         slot="icon-only"
