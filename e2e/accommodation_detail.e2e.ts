@@ -370,6 +370,16 @@ test.describe("detail in Croatian", () => {
     await expect(page.locator(".accommodation-header .availability-badge")).toHaveText("ZAUZETO");
     await expect(infoValue(page, 0)).toHaveText("Slobodni ležajevi / ukupno ležajeva0/3");
     await expect(infoValue(page, 1)).toHaveText("Udaljenost od mora350 m");
+    for (const name of [
+      "Natrag",
+      "Dodaj u omiljene",
+      "Prikaži fotografije preko cijelog zaslona",
+      "Nazovite domaćina",
+      "Otvorite web-stranicu domaćina",
+      "Prikaži na karti",
+    ]) {
+      await expect(page.getByRole("button", { name, exact: true })).toHaveCount(1);
+    }
     await bottomButton(page, "Pošaljite upit").click();
     await expect.poll(links).toHaveLength(1);
     const form = new URL((await links())[0].replace(/^open /, ""));
