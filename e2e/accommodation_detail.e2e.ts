@@ -291,6 +291,18 @@ test.describe("the photo viewer", () => {
     await expect.poll(orientation).toEqual(["unlock", "lock portrait"]);
   });
 
+  test("a photo that cannot be fetched leaves its page plain, the rest unaffected", async ({ page }) => {
+    const [first] = (record("205").images as { slika: string[] }).slika;
+    await page.route(`**/cms/slike/${first}`, (route) => route.fulfill({ status: 404, body: "" }));
+    await openDetail(page, "205");
+    const photo = page.locator(".accommodation-header .swiper-slide-active img");
+    await expect(photo).toHaveClass(/is-missing/);
+    await expect(photo).toBeHidden();
+    await expect(page.locator(".accommodation-header .availability-badge")).toBeVisible();
+    await swipe(page, ".accommodation-photos", -300);
+    await expect(photo).not.toHaveClass(/is-missing/);
+  });
+
   test("with one photo a swipe stays on it", async ({ page }) => {
     await openDetail(page, "210");
     await expect(dots(page)).toHaveCount(0);
