@@ -8,6 +8,8 @@ export interface ScreenOrientationControl {
   allowAll(): Promise<void>;
   /** Holds the screen upright again (portrait, either way up). */
   portraitOnly(): Promise<void>;
+  /** Holds the screen sideways (landscape, either way round). */
+  landscapeOnly(): Promise<void>;
 }
 
 const native: ScreenOrientationControl = {
@@ -16,6 +18,9 @@ const native: ScreenOrientationControl = {
   },
   async portraitOnly() {
     await ScreenOrientation.lock({ orientation: "portrait" }).catch(log);
+  },
+  async landscapeOnly() {
+    await ScreenOrientation.lock({ orientation: "landscape" }).catch(log);
   },
 };
 
@@ -46,6 +51,13 @@ const web: ScreenOrientationControl = {
       await webOrientation()?.lock?.("portrait");
     } catch {
       // Refused outside full screen.
+    }
+  },
+  async landscapeOnly() {
+    try {
+      await webOrientation()?.lock?.("landscape");
+    } catch {
+      // Refused outside full screen, or by a desktop browser.
     }
   },
 };

@@ -130,7 +130,7 @@ export function fakeMarkerImages(failing: string[] = []) {
   return requests;
 }
 
-/** Records what the screens ask of the orientation, in order ("allowAll", "portraitOnly"). */
+/** Records what the screens ask of the orientation, in order ("allowAll", "portraitOnly", …). */
 export function fakeScreenOrientation(): string[] {
   const calls: string[] = [];
   screenOrientation.set({
@@ -139,6 +139,9 @@ export function fakeScreenOrientation(): string[] {
     },
     portraitOnly: async () => {
       calls.push("portraitOnly");
+    },
+    landscapeOnly: async () => {
+      calls.push("landscapeOnly");
     },
   });
   return calls;

@@ -11,10 +11,10 @@ describe("the gallery's screen mode", () => {
     const leave = enterGalleryScreenMode();
     await new Promise((r) => setTimeout(r, 0));
     expect(bars).toEqual(["hide"]);
-    expect(orientation).toEqual(["allowAll"]);
+    expect(orientation).toEqual(["landscapeOnly"]);
     await leave();
     expect(bars).toEqual(["hide", "show"]);
-    expect(orientation).toEqual(["allowAll", "portraitOnly"]);
+    expect(orientation).toEqual(["landscapeOnly", "portraitOnly"]);
   });
 
   it("leaving before entering has finished restores only afterwards", async () => {
@@ -29,9 +29,10 @@ describe("the gallery's screen mode", () => {
     });
     screenOrientation.set({
       allowAll: async () => void calls.push("allowAll"),
+      landscapeOnly: async () => void calls.push("landscapeOnly"),
       portraitOnly: async () => void calls.push("portraitOnly"),
     });
     await enterGalleryScreenMode()();
-    expect(calls).toEqual(["hide started", "hide finished", "allowAll", "show", "portraitOnly"]);
+    expect(calls).toEqual(["hide started", "hide finished", "landscapeOnly", "show", "portraitOnly"]);
   });
 });
