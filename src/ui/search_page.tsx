@@ -68,7 +68,12 @@ function rangeText(type: RangeType, value: number): string {
 }
 
 /** Moves a range by one within 0 and its largest value; false when it is already at the end. */
-function stepRange(request: SearchRequest, field: RangeField, by: number, largest: number): boolean {
+function stepRange(
+  request: SearchRequest,
+  field: RangeField,
+  by: number,
+  largest: number,
+): boolean {
   const next = request[field] + by;
   if (next < 0 || next > largest) return false;
   request[field] = next;
