@@ -25,10 +25,15 @@ export const AccommodationCard = memo(function AccommodationCard({
   const t = useT();
   const { t: lookup } = useTranslations();
   const texts = cardTexts(entry, lookup, hasPosition);
-  const id = entry.idSmjestaj ?? "";
+  // An entry without an id can be looked at, but neither opened nor kept as a favourite.
+  const id = entry.idSmjestaj;
   return (
     <div className="accommodation-card">
-      <button type="button" className="accommodation-card-open" onClick={() => onOpen(id)}>
+      <button
+        type="button"
+        className="accommodation-card-open"
+        onClick={() => id !== null && onOpen(id)}
+      >
         <CoverPicture className="accommodation-card-photo" src={texts.photo} alt="" />
         <span className="accommodation-card-badge">
           <AvailabilityBadge available={entry.available} />
@@ -64,18 +69,20 @@ export const AccommodationCard = memo(function AccommodationCard({
           </span>
         </span>
       </button>
-      <button
-        type="button"
-        className="accommodation-card-heart"
-        aria-label={`${t("a11y_list.favorite")}: ${entry.title ?? ""}`}
-        aria-pressed={favorite}
-        onClick={() => onToggleFavorite(id)}
-      >
-        <img
-          src={favorite ? "assets/photos/heart_white_fill.png" : "assets/photos/heart_white.png"}
-          alt=""
-        />
-      </button>
+      {id !== null && (
+        <button
+          type="button"
+          className="accommodation-card-heart"
+          aria-label={`${t("a11y_list.favorite")}: ${entry.title ?? ""}`}
+          aria-pressed={favorite}
+          onClick={() => onToggleFavorite(id)}
+        >
+          <img
+            src={favorite ? "assets/photos/heart_white_fill.png" : "assets/photos/heart_white.png"}
+            alt=""
+          />
+        </button>
+      )}
     </div>
   );
 });
