@@ -24,6 +24,9 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // Control the first visit too, so its pictures already land in the cache.
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ["**/*.{js,css,html,woff2}"],
         navigateFallbackDenylist: [/^\/assets\//],
         runtimeCaching: [

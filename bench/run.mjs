@@ -38,6 +38,9 @@ const targets = [
 try {
   console.log("\nHome screen start-up at 4× CPU slowdown (Chromium, 390×844)");
   console.table(await runHomeBench({ chromiumPath, targets }));
+  const { runAccommodationListBench } = await import("./accommodation_list.mjs");
+  console.log("\nAccommodation list with 3,000 entries at 4× CPU slowdown");
+  console.table(await runAccommodationListBench({ chromiumPath, appUrl: targets[0][1] }));
   if (existsSync(new URL("./map.mjs", import.meta.url))) {
     const { runMapBench } = await import("./map.mjs");
     console.log("\nMap at 4× CPU slowdown");
