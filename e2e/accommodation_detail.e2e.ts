@@ -94,7 +94,7 @@ test.describe("detail with a position", () => {
   test("shows the record: photos with dots, badge, heading, distances, beds and amenities", async ({ page }) => {
     const console = collectConsole(page);
     await openDetail(page, "201");
-    await expect(heading(page)).toHaveText("Studios Studio Mandrač");
+    await expect(heading(page)).toHaveText("Studios Mandrač");
     await expect(page.getByRole("img", { name: "Category: 4" })).toBeVisible();
     await expect(page.locator(".accommodation-heading .stars img")).toHaveCount(4);
     await expect(page.locator(".accommodation-address")).toHaveText(
@@ -161,7 +161,7 @@ test.describe("detail with a position", () => {
       route.fulfill({ json: { success: 1, lokacija: bare } }),
     );
     await openDetail(page, "220");
-    await expect(heading(page)).toHaveText("Studios Studio Tramuntana");
+    await expect(heading(page)).toHaveText("Studios Tramuntana");
     await expect(page.locator(".accommodation-heading .stars")).toHaveCount(0);
     await expect(infoValue(page, 1)).toHaveText("Distance to the sea–");
     await expect(infoValue(page, 2)).toHaveText("Distance to the beach–");
@@ -175,7 +175,7 @@ test.describe("detail without a position", () => {
 
   test("loads without the distance from the visitor", async ({ page }) => {
     await openDetail(page, "201");
-    await expect(heading(page)).toHaveText("Studios Studio Mandrač");
+    await expect(heading(page)).toHaveText("Studios Mandrač");
     await expect(page.locator(".accommodation-address")).toHaveText("Ulica Ćirila i Metoda 32, Lučica");
   });
 
@@ -199,30 +199,30 @@ test.describe("the contact bar", () => {
   test("calls, opens the enquiry form with the whole name and the web site with http://", async ({ page }) => {
     const links = await recordLinks(page);
     await openDetail(page, "205");
-    await expect(heading(page)).toHaveText("Apartments Apartmani Ana & Ivo");
+    await expect(heading(page)).toHaveText("Apartments Ana & Ivo");
     await bottomButton(page, "Call the host").click();
     await bottomButton(page, "Send an enquiry").click();
     await bottomButton(page, "Open the host's web site").click();
     await expect.poll(links).toHaveLength(3);
     const [call, enquiry, web] = await links();
     expect(call).toBe(`tel:${String(record("205").telefon).replace(/[^\d+]/g, "")}`);
-    expect(web).toBe("open http://www.apartmani-ana-i-ivo.example");
+    expect(web).toBe("open http://www.ana-i-ivo.example");
     const form = new URL(enquiry.replace(/^open /, ""));
     expect(form.pathname).toBe("/kontakt_en.php");
     expect(form.searchParams.get("email")).toBe(record("205").email);
-    expect(form.searchParams.get("apartman")).toBe("Apartmani Ana & Ivo");
-    expect(form.search).toContain("apartman=Apartmani%20Ana%20%26%20Ivo");
+    expect(form.searchParams.get("apartman")).toBe("Ana & Ivo");
+    expect(form.search).toContain("apartman=Ana%20%26%20Ivo");
     // The address is the demo server's real enquiry form for this place.
     const answer = await page.request.get(form.href);
     expect(answer.status()).toBe(200);
-    expect(await answer.text()).toContain("Apartmani Ana &amp; Ivo");
+    expect(await answer.text()).toContain("Ana &amp; Ivo");
   });
 
   test("opens an https site unchanged", async ({ page }) => {
     const links = await recordLinks(page);
     await openDetail(page, "221");
     await bottomButton(page, "Open the host's web site").click();
-    await expect.poll(links).toEqual(["open https://villa-mirjana.example/hr/"]);
+    await expect.poll(links).toEqual(["open https://galija.example/hr/"]);
   });
 
   test("dims the buttons of missing values and they do nothing", async ({ page }) => {
@@ -378,7 +378,7 @@ test.describe("detail in Croatian", () => {
   test("labels, badge and enquiry form follow the language", async ({ page }) => {
     const links = await recordLinks(page);
     await openDetail(page, "202", "Privatni smještaj");
-    await expect(heading(page)).toHaveText("Studio apartmani Studio Lanterna");
+    await expect(heading(page)).toHaveText("Studio apartmani Lanterna");
     await expect(page.locator(".accommodation-header .availability-badge")).toHaveText("ZAUZETO");
     await expect(infoValue(page, 0)).toHaveText("Slobodni ležajevi / ukupno ležajeva0/3");
     await expect(infoValue(page, 1)).toHaveText("Udaljenost od mora350 m");
@@ -396,7 +396,7 @@ test.describe("detail in Croatian", () => {
     await expect.poll(links).toHaveLength(1);
     const form = new URL((await links())[0].replace(/^open /, ""));
     expect(form.pathname).toBe("/kontakt_hr.php");
-    expect(form.searchParams.get("apartman")).toBe("Studio Lanterna");
+    expect(form.searchParams.get("apartman")).toBe("Lanterna");
     await expectAccessible(page);
     await snap(page, "accommodation-detail-hr");
   });

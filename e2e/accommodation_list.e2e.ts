@@ -75,7 +75,8 @@ async function allCards(page: Page): Promise<CardInfo[]> {
 
 const metres = (text: string) =>
   text.endsWith(" km") ? parseFloat(text) * 1000 : parseFloat(text);
-const demoByTitle = (title: string) => DEMO.find((e) => title.endsWith(e.naziv))!;
+// Names are unique in the demo content; the card puts the type in front of them.
+const demoByTitle = (title: string) => DEMO.find((e) => title.endsWith(` ${e.naziv}`))!;
 
 /** Available entries first, each group by stars high to low, and `within` for equal stars. */
 function expectOrder(list: CardInfo[], within: (a: CardInfo, b: CardInfo) => boolean) {

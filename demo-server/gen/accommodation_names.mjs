@@ -1,9 +1,12 @@
 // Names and streets of the private accommodation, in the forms hosts register them with the board.
 
-/** Per type code: how an entry is named, and the names to draw from in turn. */
+/**
+ * Per type code: how an entry is named, and the names to draw from in turn. The app puts the
+ * type in front of the name, so hosts register the name alone.
+ */
 export const NAMING = {
   apartmani: {
-    prefix: "Apartmani ",
+    prefix: "",
     names: [
       "Marija",
       "Ana & Ivo",
@@ -27,7 +30,7 @@ export const NAMING = {
     ],
   },
   sobe: {
-    prefix: "Sobe ",
+    prefix: "",
     names: [
       "Đurđica",
       "Anka",
@@ -42,7 +45,7 @@ export const NAMING = {
     ],
   },
   studio: {
-    prefix: "Studio ",
+    prefix: "",
     names: [
       "Mandrač",
       "Lanterna",
@@ -56,34 +59,34 @@ export const NAMING = {
     ],
   },
   kuca_za_odmor: {
-    prefix: "Kuća za odmor ",
+    prefix: "",
     names: ["Stara maslina", "Kamenica", "Smokva", "Didova kuća", "Gušterica", "Lozica"],
   },
   kuce_za_odmor: {
-    prefix: "Kuća ",
+    prefix: "",
     names: ["Čampa", "Kaić", "Nona Mare", "Pod lozom", "Murva"],
   },
   villa: {
-    prefix: "Villa ",
-    names: ["Lučica", "Mirjana", "Šipak", "Ružmarin", "Bura", "Čempres", "Adriana", "Maslina"],
+    prefix: "",
+    names: ["Lučica", "Galija", "Šipak", "Ružmarin", "Bura", "Čempres", "Adriana", "Maslina"],
   },
   pansion: {
-    prefix: "Pansion ",
+    prefix: "",
     names: ["Škver", "Galeb", "Đurđevak", "Porat", "Kaštel", "Jadran"],
   },
   kamp: {
-    prefix: "Kamp ",
+    prefix: "",
     names: ["Žal", "Borik", "Uvala Čavlena", "Sveti Juraj"],
   },
   seljacko_domacinstvo: {
     prefix: "",
     names: [
-      "Seljačko domaćinstvo Žužić",
-      "Agroturizam Kaštelić",
-      "OPG Dujmović",
-      "Seoski turizam Kraljić",
-      "Seljačko domaćinstvo Bajčić",
-      "Agroturizam Šamanić",
+      "Žužić",
+      "Kaštelić",
+      "Dujmović",
+      "Kraljić",
+      "Bajčić",
+      "Šamanić",
     ],
   },
 };
