@@ -7,8 +7,7 @@ import { AccommodationListType, MapPageSort, type LegendPageType } from "./scree
 
 /**
  * How one screen opens another. Each screen's code is loaded when it is first opened
- * (see lazyPage), so the home screen ships none of it. A screen that is not part of the
- * app yet opens nothing.
+ * (see lazyPage), so the home screen ships none of it.
  */
 
 const AccommodationListPage = lazyPage(async () => ({
