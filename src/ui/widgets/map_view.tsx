@@ -62,6 +62,8 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
       zoom: start.zoom,
       zoomControl: false,
       attributionControl: false,
+      // Pins and info windows appear at once: a fade would cost a style change on every frame.
+      fadeAnimation: false,
     });
     L.control.attribution({ prefix: false }).addTo(map);
     L.control.zoom({ position: "bottomright" }).addTo(map);

@@ -1,14 +1,21 @@
 import * as L from "leaflet";
 import type { MarkerImage } from "../../platform/marker_images";
 import type { MapMarker } from "./map_markers";
+import { OcclusionGrid } from "./pin_occlusion";
+import { PinSprites } from "./pin_sprites";
 
-/** The canvas reaches half a screen beyond each edge, so a pan shows pins already drawn. */
-const PADDING = 0.5;
+const TILE = 256;
+/**
+ * Each tile reaches one pixel into the next: at a fractional screen density the tile edges
+ * fall between device pixels, and without the overlap a hairline would cut through pins.
+ */
+const REACH = TILE + 1;
+/** Tiles drawn per frame stop once this many milliseconds have gone. */
+const FRAME_BUDGET = 8;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
 const TAP_SIZE = 48;
-const WORLD_SIZE = 256;
 
-/** A pin as drawn, in the client coordinates of the page (for tests and measuring tools). */
+/** A pin on the screen, in the client coordinates of the page (for tests and measuring tools). */
 export interface DrawnPin {
   id: string;
   icon: string;
@@ -18,65 +25,73 @@ export interface DrawnPin {
   height: number;
 }
 
-export interface PinCanvas extends HTMLCanvasElement {
+export interface PinLayerElement extends HTMLElement {
   describePins(): DrawnPin[];
 }
 
-interface Placed {
+interface Shown {
   marker: MapMarker;
   icon: MarkerImage;
-  /** Anchor (bottom centre) in layer pixels at the zoom of the last drawing. */
+  /** Anchor (bottom centre) in container pixels. */
   x: number;
   y: number;
 }
 
 /**
- * Every pin painted on one canvas: thousands of pins cost one element, not a subtree each.
- * The canvas follows pans for free inside the map pane and is scaled during zoom animations
- * like Leaflet's own canvas renderer; it is drawn again when the map comes to rest.
+ * Every pin painted on canvas tiles that move with the map: thousands of pins cost a few
+ * elements, not a subtree each, and a pan draws only the tiles it uncovers. Each tile draws
+ * the pins that reach into it, in list order, so a pin across a tile edge joins up.
  */
-export class PinLayer extends L.Layer {
-  private readonly canvas = L.DomUtil.create("canvas", "pin-layer leaflet-zoom-animated") as PinCanvas;
+export class PinLayer extends L.GridLayer {
   private pins: MapMarker[] = [];
-  /** World pixels at zoom 0 of each pin: projecting once makes every redraw cheap. */
+  /** World pixels at zoom 0 of each pin: projecting once makes every tile cheap. */
   private world = new Float64Array(0);
-  private placed: Placed[] = [];
-  private readonly sprites = new Map<string, HTMLCanvasElement>();
+  /** Per tile zoom, the pins whose picture reaches into each tile, in list order. */
+  private buckets = new Map<number, Map<string, number[]>>();
+  private readonly sprites = new PinSprites();
   private fallback: MarkerImage | null = null;
-  private origin = L.point(0, 0);
-  private drawnZoom = 0;
   private announce = false;
-  private events: Record<string, L.LeafletEventHandlerFn> | null = null;
+  private ownEvents: Record<string, L.LeafletEventHandlerFn> | null = null;
+  private queue: Array<() => void> = [];
+  private frame = 0;
 
   constructor(private readonly onTap: (marker: MapMarker, icon: MarkerImage) => void) {
-    super();
-    this.canvas.setAttribute("aria-hidden", "true");
-    this.canvas.describePins = () => this.describePins();
+    super({ tileSize: TILE, pane: "markerPane", className: "pin-layer", noWrap: true, updateWhenIdle: false, updateWhenZooming: false });
+    this.on("tileloadstart", (e) => {
+      const { style } = (e as L.TileEvent).tile;
+      style.width = style.height = `${REACH}px`;
+    });
+    this.on("load", () => {
+      if (!this.announce) return;
+      this.announce = false;
+      const count = this.shown().length;
+      // Two frames on, the drawing has reached the screen.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => performance.mark("map-pins-painted", { detail: { count } })),
+      );
+    });
   }
 
   override onAdd(map: L.Map): this {
-    map.getPane("markerPane")?.appendChild(this.canvas);
-    this.reset();
+    super.onAdd(map);
+    const container = this.getContainer() as PinLayerElement;
+    container.setAttribute("aria-hidden", "true");
+    container.describePins = () => this.describePins();
+    map.on(this.handlers());
     return this;
   }
 
-  override onRemove(): this {
-    this.canvas.remove();
-    return this;
+  override onRemove(map: L.Map): this {
+    map.off(this.handlers());
+    cancelAnimationFrame(this.frame);
+    [this.frame, this.queue] = [0, []];
+    return super.onRemove(map);
   }
 
-  override getEvents(): Record<string, L.LeafletEventHandlerFn> {
-    // One object, so that removing the layer takes off the very handlers it put on.
-    return (this.events ??= {
-      viewreset: this.reset,
-      moveend: this.reset,
-      zoom: () => this.scaleTo(this._map.getCenter(), this._map.getZoom()),
-      zoomanim: (e) => {
-        const { center, zoom } = e as L.ZoomAnimEvent;
-        this.scaleTo(center, zoom);
-      },
-      click: (e) => this.tap((e as L.LeafletMouseEvent).layerPoint),
-      mousemove: (e) => this.hover((e as L.LeafletMouseEvent).layerPoint),
+  private handlers(): Record<string, L.LeafletEventHandlerFn> {
+    return (this.ownEvents ??= {
+      click: (e) => this.tap((e as L.LeafletMouseEvent).containerPoint),
+      mousemove: (e) => this.hover((e as L.LeafletMouseEvent).containerPoint),
     });
   }
 
@@ -84,107 +99,127 @@ export class PinLayer extends L.Layer {
   setPins(markers: readonly MapMarker[]): void {
     this.pins = [...new Map(markers.map((m) => [m.id, m])).values()];
     this.world = new Float64Array(this.pins.length * 2);
-    const crs = L.CRS.EPSG3857;
     this.pins.forEach((pin, i) => {
-      const p = crs.latLngToPoint(L.latLng(pin.position.lat, pin.position.lng), 0);
-      this.world[2 * i] = p.x / WORLD_SIZE;
-      this.world[2 * i + 1] = p.y / WORLD_SIZE;
+      const p = L.CRS.EPSG3857.latLngToPoint(L.latLng(pin.position.lat, pin.position.lng), 0);
+      this.world[2 * i] = p.x / TILE;
+      this.world[2 * i + 1] = p.y / TILE;
     });
+    this.buckets.clear();
     this.announce = true;
-    if (this._map) this.reset();
+    if (this._map) this.redraw();
   }
 
   /** The picture for pins of a category without one of its own. */
   setFallbackIcon(icon: MarkerImage): void {
     this.fallback = icon;
-    if (this._map) this.reset();
+    this.buckets.clear();
+    if (this._map && this.pins.some((pin) => !pin.icon)) this.redraw();
   }
 
-  private readonly reset = (): void => {
-    const map = this._map;
-    const size = map.getSize();
-    const pad = size.multiplyBy(PADDING).round();
-    this.origin = map.containerPointToLayerPoint(pad.multiplyBy(-1)).round();
-    this.drawnZoom = map.getZoom();
-    L.DomUtil.setPosition(this.canvas, this.origin);
-    const cssSize = size.add(pad.multiplyBy(2));
+  private iconOf(marker: MapMarker): MarkerImage | null {
+    return marker.icon ?? this.fallback;
+  }
+
+  private bucketsAt(zoom: number): Map<string, number[]> {
+    const known = this.buckets.get(zoom);
+    if (known) return known;
+    const scale = TILE * 2 ** zoom;
+    const buckets = new Map<string, number[]>();
+    this.pins.forEach((marker, i) => {
+      const icon = this.iconOf(marker);
+      if (!icon) return;
+      const x = this.world[2 * i] * scale;
+      const y = this.world[2 * i + 1] * scale;
+      // The tiles whose area, with the overlap, the picture reaches into.
+      for (let tx = Math.floor((x - icon.width / 2 - 1) / TILE); tx <= Math.floor((x + icon.width / 2) / TILE); tx++) {
+        for (let ty = Math.floor((y - icon.height - 1) / TILE); ty <= Math.floor(y / TILE); ty++) {
+          const key = `${tx}:${ty}`;
+          const list = buckets.get(key);
+          if (list) list.push(i);
+          else buckets.set(key, [i]);
+        }
+      }
+    });
+    this.buckets.set(zoom, buckets);
+    return buckets;
+  }
+
+  /**
+   * Tiles are drawn a few per frame: a new zoom level full of pins comes in over several
+   * frames while the map keeps moving, and Leaflet shows the old level until then.
+   */
+  protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    const tile = document.createElement("canvas");
     const ratio = window.devicePixelRatio || 1;
-    this.canvas.width = Math.round(cssSize.x * ratio);
-    this.canvas.height = Math.round(cssSize.y * ratio);
-    this.canvas.style.width = `${cssSize.x}px`;
-    this.canvas.style.height = `${cssSize.y}px`;
-    this.draw(ratio);
+    tile.width = tile.height = Math.round(REACH * ratio);
+    this.queue.push(() => {
+      // A tile scrolled away or replaced before its turn is not drawn.
+      if (tile.isConnected) this.drawTile(tile, coords, ratio);
+      done(undefined, tile);
+    });
+    this.frame ||= requestAnimationFrame(this.work);
+    return tile;
+  }
+
+  private readonly work = (): void => {
+    this.frame = 0;
+    const start = performance.now();
+    do this.queue.shift()?.();
+    while (this.queue.length > 0 && performance.now() - start < FRAME_BUDGET);
+    if (this.queue.length > 0) this.frame = requestAnimationFrame(this.work);
   };
 
-  private draw(ratio: number): void {
-    const ctx = this.canvas.getContext("2d");
-    if (!ctx) return;
-    ctx.clearRect(0, 0, this.canvas.width, this.canvas.height);
-    const scale = WORLD_SIZE * Math.pow(2, this.drawnZoom);
-    const topLeft = this._map.getPixelOrigin().add(this.origin);
-    const width = this.canvas.width / ratio;
-    const height = this.canvas.height / ratio;
-    this.placed = [];
-    for (let i = 0; i < this.pins.length; i++) {
-      const marker = this.pins[i];
-      const icon = marker.icon ?? this.fallback;
-      const sprite = icon && this.sprite(icon, ratio);
-      if (!icon || !sprite) continue;
-      const x = this.world[2 * i] * scale - topLeft.x;
-      const y = this.world[2 * i + 1] * scale - topLeft.y;
-      if (x + icon.width < 0 || x - icon.width > width || y < 0 || y - icon.height > height) continue;
+  private drawTile(tile: HTMLCanvasElement, coords: L.Coords, ratio: number): void {
+    const ctx = tile.getContext("2d");
+    const indices = this.bucketsAt(coords.z).get(`${coords.x}:${coords.y}`) ?? [];
+    if (!ctx || indices.length === 0) return;
+    const scale = TILE * 2 ** coords.z;
+    const placed = indices.flatMap((i) => {
+      const icon = this.iconOf(this.pins[i]);
+      const sprite = icon && this.sprites.get(icon, ratio);
+      if (!icon || !sprite) return [];
       // Whole device pixels: the sprite is copied, not resampled.
-      ctx.drawImage(sprite, Math.round((x - icon.width / 2) * ratio), Math.round((y - icon.height) * ratio));
-      this.placed.push({ marker, icon, x: x + this.origin.x, y: y + this.origin.y });
+      const left = Math.round((this.world[2 * i] * scale - coords.x * TILE - icon.width / 2) * ratio);
+      const top = Math.round((this.world[2 * i + 1] * scale - coords.y * TILE - icon.height) * ratio);
+      return [{ sprite, left, top }];
+    });
+    // Topmost first: a pin lying wholly under others is left out of the drawing.
+    const grid = new OcclusionGrid(REACH, REACH);
+    const seen = placed.map(() => false);
+    for (let k = placed.length - 1; k >= 0; k--) {
+      seen[k] = grid.offer(placed[k].sprite.mask, placed[k].left / ratio, placed[k].top / ratio);
     }
-    if (this.announce) {
-      this.announce = false;
-      const count = this.placed.length;
-      // Two frames on, the drawing has reached the screen.
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => performance.mark("map-pins-painted", { detail: { count } })),
-      );
-    }
+    placed.forEach(({ sprite, left, top }, k) => seen[k] && ctx.drawImage(sprite.canvas, left, top));
   }
 
-  /** The picture scaled once to device pixels, so each pin is a plain copy. */
-  private sprite(icon: MarkerImage, ratio: number): HTMLCanvasElement | null {
-    const key = `${icon.url}@${ratio}`;
-    const known = this.sprites.get(key);
-    if (known) return known;
-    if (!icon.source) return null;
-    const sprite = document.createElement("canvas");
-    sprite.width = Math.round(icon.width * ratio);
-    sprite.height = Math.round(icon.height * ratio);
-    sprite.getContext("2d")?.drawImage(icon.source, 0, 0, sprite.width, sprite.height);
-    this.sprites.set(key, sprite);
-    return sprite;
-  }
-
-  /** Where the canvas drawn at `drawnZoom` belongs at another zoom and centre. */
-  private scaleTo(center: L.LatLng, zoom: number): void {
+  /** The pins whose picture is on the screen now, in drawing order. */
+  private shown(): Shown[] {
     const map = this._map;
-    const scale = map.getZoomScale(zoom, this.drawnZoom);
-    const panePos = L.DomUtil.getPosition(map.getPane("mapPane")!);
-    const newOrigin = map.project(center, zoom).subtract(map.getSize().divideBy(2)).add(panePos).round();
-    const topLeft = map.getPixelOrigin().add(this.origin).multiplyBy(scale).subtract(newOrigin);
-    L.DomUtil.setTransform(this.canvas, topLeft, scale);
+    if (!map) return [];
+    const scale = TILE * 2 ** map.getZoom();
+    const offset = L.DomUtil.getPosition(map.getPane("mapPane")!).subtract(map.getPixelOrigin());
+    const size = map.getSize();
+    return this.pins.flatMap((marker, i) => {
+      const icon = this.iconOf(marker);
+      if (!icon) return [];
+      const x = this.world[2 * i] * scale + offset.x;
+      const y = this.world[2 * i + 1] * scale + offset.y;
+      const off = x + icon.width / 2 < 0 || x - icon.width / 2 > size.x || y < 0 || y - icon.height > size.y;
+      return off ? [] : [{ marker, icon, x, y }];
+    });
   }
 
   /** The topmost pin whose picture holds the point, else the nearest within a finger's reach. */
-  private hit(point: L.Point, reach: number): Placed | null {
-    if (this._map.getZoom() !== this.drawnZoom) return null;
-    let best: Placed | null = null;
+  private hit(point: L.Point, reach: number): Shown | null {
+    const shown = this.shown();
+    let best: Shown | null = null;
     let bestDistance = Infinity;
-    for (let i = this.placed.length - 1; i >= 0; i--) {
-      const p = this.placed[i];
-      const halfW = Math.max(p.icon.width, reach) / 2;
-      const halfH = Math.max(p.icon.height, reach) / 2;
+    for (let i = shown.length - 1; i >= 0; i--) {
+      const p = shown[i];
       const dx = Math.abs(point.x - p.x);
       const dy = Math.abs(point.y - (p.y - p.icon.height / 2));
-      if (dx > halfW || dy > halfH) continue;
-      const inside = dx <= p.icon.width / 2 && dy <= p.icon.height / 2;
-      if (inside) return p;
+      if (dx > Math.max(p.icon.width, reach) / 2 || dy > Math.max(p.icon.height, reach) / 2) continue;
+      if (dx <= p.icon.width / 2 && dy <= p.icon.height / 2) return p;
       const distance = dx * dx + dy * dy;
       if (distance < bestDistance) [best, bestDistance] = [p, distance];
     }
@@ -201,15 +236,14 @@ export class PinLayer extends L.Layer {
   }
 
   private describePins(): DrawnPin[] {
-    const map = this._map;
-    if (!map) return [];
-    const box = map.getContainer().getBoundingClientRect();
-    const size = map.getSize();
-    return this.placed.flatMap(({ marker, icon, x, y }) => {
-      const c = map.layerPointToContainerPoint(L.point(x, y));
-      if (c.x < 0 || c.x > size.x || c.y < 0 || c.y - icon.height > size.y) return [];
-      const drawn = { id: marker.id, icon: icon.url, width: icon.width, height: icon.height };
-      return [{ ...drawn, x: box.left + c.x, y: box.top + c.y }];
-    });
+    const box = this._map.getContainer().getBoundingClientRect();
+    return this.shown().map(({ marker, icon, x, y }) => ({
+      id: marker.id,
+      icon: icon.url,
+      width: icon.width,
+      height: icon.height,
+      x: box.left + x,
+      y: box.top + y,
+    }));
   }
 }

@@ -1,0 +1,44 @@
+import type { MarkerImage } from "../../platform/marker_images";
+import { opaqueNowhere, pinMask, type PinMask } from "./pin_occlusion";
+
+export interface PinSprite {
+  /** The picture at device pixels, so that each pin is a plain copy, never resampled. */
+  readonly canvas: HTMLCanvasElement;
+  /** Its coverage at CSS pixels, to find the pins that others hide. */
+  readonly mask: PinMask;
+}
+
+function maskOf(icon: MarkerImage, source: CanvasImageSource): PinMask {
+  const width = Math.ceil(icon.width);
+  const height = Math.ceil(icon.height);
+  const canvas = document.createElement("canvas");
+  [canvas.width, canvas.height] = [width, height];
+  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+  try {
+    ctx!.drawImage(source, 0, 0, icon.width, icon.height);
+    const { data } = ctx!.getImageData(0, 0, width, height);
+    return pinMask(data.filter((_, i) => i % 4 === 3), width, height);
+  } catch {
+    // A picture whose pixels cannot be read is simply always drawn.
+    return opaqueNowhere(width, height);
+  }
+}
+
+/** Each pin picture prepared once per screen density. */
+export class PinSprites {
+  // Keyed by the picture itself: looked up once per pin per tile, so no key is built.
+  private readonly known = new Map<MarkerImage, { ratio: number; sprite: PinSprite }>();
+
+  get(icon: MarkerImage, ratio: number): PinSprite | null {
+    const known = this.known.get(icon);
+    if (known?.ratio === ratio) return known.sprite;
+    if (!icon.source) return null;
+    const canvas = document.createElement("canvas");
+    canvas.width = Math.round(icon.width * ratio);
+    canvas.height = Math.round(icon.height * ratio);
+    canvas.getContext("2d")?.drawImage(icon.source, 0, 0, canvas.width, canvas.height);
+    const sprite = { canvas, mask: maskOf(icon, icon.source) };
+    this.known.set(icon, { ratio, sprite });
+    return sprite;
+  }
+}
