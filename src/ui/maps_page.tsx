@@ -90,8 +90,9 @@ export function MapPage({ sort, location }: MapPageProps) {
   }, [allMarkers, currentSort, location]);
   const camera = useMemo(() => cameraOf(state), [state]);
 
-  if (state instanceof InitialMapState) return <IonContent />;
-
+  // Until the data is there the screen is empty; the content stays the same element
+  // throughout, so the map is made inside a laid-out page.
+  const loaded = !(state instanceof InitialMapState);
   const sortItems = SORT_TITLE_KEYS.map(([item, key]) => new SortItem(item, text(key)));
   const actions = (
     <>
@@ -113,11 +114,11 @@ export function MapPage({ sort, location }: MapPageProps) {
 
   return (
     <>
-      <PageBar title={text("map")} actions={actions} />
+      {loaded && <PageBar title={text("map")} actions={actions} />}
       <IonContent scrollY={false} className="map-page">
-        <MapView camera={camera} markers={markers} labels={labels} />
+        {loaded && <MapView camera={camera} markers={markers} labels={labels} />}
       </IonContent>
-      {!location && (
+      {loaded && !location && (
         <IonAlert
           isOpen={choosing}
           className="map-category-dialog"
