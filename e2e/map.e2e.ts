@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import type { DrawnPin, PinCanvas } from "../src/ui/widgets/pin_layer";
+import type { DrawnPin, PinLayerElement } from "../src/ui/widgets/pin_layer";
 import { collectConsole, expectAccessible, snap } from "./support";
 
 // No tile server is reachable here: every tile is one plain picture.
@@ -57,28 +57,48 @@ async function routeSmallContent(page: Page): Promise<void> {
 /** Pins on the screen, in drawing order, with the picture's file name as `icon`. */
 async function drawnPins(page: Page): Promise<DrawnPin[]> {
   // The map of the screen on top: earlier screens stay in the document, hidden.
-  const canvas = page.locator("canvas.pin-layer").last();
-  if ((await canvas.count()) === 0) return [];
-  const pins = await canvas.evaluate((c) => (c as PinCanvas).describePins());
+  const layer = page.locator(".pin-layer").last();
+  if ((await layer.count()) === 0) return [];
+  const pins = await layer.evaluate((c) => (c as PinLayerElement).describePins());
   return pins.map((p) => ({ ...p, icon: p.icon.replace(/^.*\//, "").replace(/\.png$/, "") }));
+}
+
+/** Whether the pin layer has paint at this point of the page (its tiles are canvases). */
+async function paintedAt(page: Page, x: number, y: number): Promise<boolean> {
+  const tiles = page.locator(".pin-layer").last().locator("canvas");
+  return tiles.evaluateAll(
+    (canvases, [px, py]) =>
+      (canvases as HTMLCanvasElement[]).some((tile) => {
+        const box = tile.getBoundingClientRect();
+        if (px < box.left || px >= box.right || py < box.top || py >= box.bottom) return false;
+        const cx = Math.floor(((px - box.left) * tile.width) / box.width);
+        const cy = Math.floor(((py - box.top) * tile.height) / box.height);
+        return tile.getContext("2d")!.getImageData(cx, cy, 1, 1).data[3] > 0;
+      }),
+    [x, y],
+  );
 }
 
 const pinCount = (page: Page) => drawnPins(page).then((pins) => pins.length);
 const iconsOf = (pins: DrawnPin[]) => [...new Set(pins.map((p) => p.icon))].sort();
 
+/** Two taps on the map within 200 ms, wherever they are, are a double tap (a zoom) to Leaflet. */
+async function tapMap(page: Page, x: number, y: number): Promise<void> {
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(x, y);
+}
+
 /** Taps the map where no pin is, which closes an open info window. */
 async function closeInfoWindow(page: Page): Promise<void> {
   const box = (await page.locator(".map-view").last().boundingBox())!;
-  // Two taps within 200 ms, wherever they are, are a double tap (a zoom) to Leaflet.
-  await page.waitForTimeout(300);
-  await page.touchscreen.tap(box.x + 24, box.y + 24);
+  await tapMap(page, box.x + 24, box.y + 24);
   await expect(page.locator(".leaflet-popup")).toHaveCount(0);
 }
 
 async function tapPin(page: Page, id: string): Promise<void> {
   const pin = (await drawnPins(page)).find((p) => p.id === id);
   if (!pin) throw new Error(`no pin ${id} on the screen`);
-  await page.touchscreen.tap(pin.x, pin.y - pin.height / 2);
+  await tapMap(page, pin.x, pin.y - pin.height / 2);
 }
 
 async function openMapFromHome(page: Page, tile = "Map of Korva"): Promise<void> {
@@ -87,7 +107,7 @@ async function openMapFromHome(page: Page, tile = "Map of Korva"): Promise<void>
   await expect(page.locator(".map-view")).toBeVisible();
 }
 
-// A closed window fades out for a moment: the newest one is the last.
+// Earlier screens stay in the document: the newest window is the last.
 const infoTitle = (page: Page) => page.locator(".map-info-title").last();
 
 async function chooseCategory(page: Page, name: string): Promise<void> {
@@ -160,6 +180,11 @@ test.describe("all-points mode", () => {
     await routeSmallContent(page);
     await openMapFromHome(page);
     await expect.poll(() => pinCount(page)).toBe(4);
+    // The layer's account of its pins agrees with what is painted.
+    for (const pin of await drawnPins(page)) {
+      await expect.poll(() => paintedAt(page, pin.x, pin.y - pin.height / 2)).toBe(true);
+      expect(await paintedAt(page, pin.x + pin.width, pin.y - pin.height / 2)).toBe(false);
+    }
 
     await tapPin(page, "202");
     // An unknown type gives an empty type name: a blank, then the name.
@@ -274,10 +299,13 @@ test.describe("single-accommodation mode", () => {
     const [pin] = await drawnPins(page);
     expect(pin).toMatchObject({ id: "201", icon: "pin_accommodation" });
     await expect.poll(() => tileZooms(page)).toEqual([15]);
-    // Centred on the entry: the pin's point is the middle of the map.
-    const box = (await singleMap.boundingBox())!;
-    expect(Math.abs(pin.x - (box.x + box.width / 2))).toBeLessThan(2);
-    expect(Math.abs(pin.y - (box.y + box.height / 2))).toBeLessThan(2);
+    // Centred on the entry: the pin's point is the middle of the map (once the title bar is in).
+    const offCentre = async () => {
+      const box = (await singleMap.boundingBox())!;
+      const [p] = await drawnPins(page);
+      return Math.max(Math.abs(p.x - (box.x + box.width / 2)), Math.abs(p.y - (box.y + box.height / 2)));
+    };
+    await expect.poll(offCentre).toBeLessThan(2);
     await expect(page.getByRole("button", { name: "Choose a category" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Map legend" })).toBeVisible();
 
