@@ -34,21 +34,33 @@ function run(cmd, args, env = process.env) {
 /** Content, demo server, app build and its static server, all in a temporary folder. */
 async function prepare(work) {
   const content = join(work, "content");
-  run("node", ["demo-server/generate_content.mjs", "--out", content,
-    "--accommodations", String(ACCOMMODATIONS), "--points", String(POINTS)]);
+  run("node", [
+    "demo-server/generate_content.mjs",
+    "--out",
+    content,
+    "--accommodations",
+    String(ACCOMMODATIONS),
+    "--points",
+    String(POINTS),
+  ]);
   const demo = await startDemoServer({ port: 0, contentDir: content });
   const app = join(work, "app");
-  run("npx", ["vite", "build", "--outDir", app, "--emptyOutDir", "--logLevel", "error"],
-    { ...process.env, ...appEnv(demo.url) });
+  run("npx", ["vite", "build", "--outDir", app, "--emptyOutDir", "--logLevel", "error"], {
+    ...process.env,
+    ...appEnv(demo.url),
+  });
   const server = await serveStatic(app, 0);
   return { demo, server, url: `http://127.0.0.1:${server.address().port}/` };
 }
 
 /** One touch gesture through the DevTools protocol: `frames` steps of about 16 ms. */
 async function gesture(cdp, page, from, to, frames = 20) {
-  const at = (t) => from.map((p, i) => ({
-    x: Math.round(p.x + (to[i].x - p.x) * t), y: Math.round(p.y + (to[i].y - p.y) * t), id: i,
-  }));
+  const at = (t) =>
+    from.map((p, i) => ({
+      x: Math.round(p.x + (to[i].x - p.x) * t),
+      y: Math.round(p.y + (to[i].y - p.y) * t),
+      id: i,
+    }));
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
   for (let f = 1; f <= frames; f++) {
     await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(f / frames) });
@@ -61,30 +73,50 @@ async function gesture(cdp, page, from, to, frames = 20) {
 const pan = (cdp, page, dx, dy) =>
   gesture(cdp, page, [{ x: 195, y: 450 }], [{ x: 195 + dx, y: 450 + dy }]);
 const pinch = (cdp, page, from, to) =>
-  gesture(cdp, page, [{ x: 195 - from, y: 450 }, { x: 195 + from, y: 450 }],
-    [{ x: 195 - to, y: 450 }, { x: 195 + to, y: 450 }]);
+  gesture(
+    cdp,
+    page,
+    [
+      { x: 195 - from, y: 450 },
+      { x: 195 + from, y: 450 },
+    ],
+    [
+      { x: 195 - to, y: 450 },
+      { x: 195 + to, y: 450 },
+    ],
+  );
 
 /** `empty`: the same screen with both lists empty, the floor that Leaflet and the page set. */
 async function measureOnce(browser, url, { empty = false } = {}) {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 }, deviceScaleFactor: 2.625,
-    isMobile: true, hasTouch: true, serviceWorkers: "block",
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "block",
   });
   const page = await context.newPage();
   await page.route("**/tiles/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: TILE }));
+    route.fulfill({ status: 200, contentType: "image/png", body: TILE }),
+  );
   if (empty) {
-    await page.route(/json\.php\?tag=lokacija$/, (route) => route.fulfill({ json: { success: 1, lokacije: [] } }));
+    await page.route(/json\.php\?tag=lokacija$/, (route) =>
+      route.fulfill({ json: { success: 1, lokacije: [] } }),
+    );
     await page.route(/mapa_ostalo\.php/, (route) => route.fulfill({ json: { lokacije: [] } }));
   }
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url);
   await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
-  await page.waitForFunction(() => performance.getEntriesByName("map-pins-painted").length > 0,
-    null, { timeout: 120_000 });
+  await page.waitForFunction(
+    () => performance.getEntriesByName("map-pins-painted").length > 0,
+    null,
+    { timeout: 120_000 },
+  );
   const load = await page.evaluate(() => {
-    const answer = (re) => performance.getEntriesByType("resource").find((e) => re.test(e.name)).responseEnd;
+    const answer = (re) =>
+      performance.getEntriesByType("resource").find((e) => re.test(e.name)).responseEnd;
     const painted = performance.getEntriesByName("map-pins-painted")[0];
     return {
       list: painted.startTime - answer(/json\.php\?tag=lokacija/),
@@ -96,7 +128,10 @@ async function measureOnce(browser, url, { empty = false } = {}) {
   await page.evaluate(() => {
     const frames = [];
     window.__frames = frames;
-    const tick = (t) => { frames.push(t); if (window.__frames) requestAnimationFrame(tick); };
+    const tick = (t) => {
+      frames.push(t);
+      if (window.__frames) requestAnimationFrame(tick);
+    };
     requestAnimationFrame(tick);
   });
   await pan(cdp, page, -140, 60);
@@ -119,7 +154,8 @@ async function measureOnce(browser, url, { empty = false } = {}) {
 }
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+const percentile = (xs, p) =>
+  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 const ms = (x) => Math.round(x * 10) / 10;
 
 export async function runMapBench({ chromiumPath }) {
@@ -137,8 +173,12 @@ export async function runMapBench({ chromiumPath }) {
     return {
       "content: accommodation entries / points": `${ACCOMMODATIONS} / ${POINTS}`,
       "pins painted": runs[0].pins,
-      [`list answer → all pins painted (ms, median of ${RUNS})`]: ms(median(runs.map((r) => r.list))),
-      [`last answer → all pins painted (ms, median of ${RUNS})`]: ms(median(runs.map((r) => r.last))),
+      [`list answer → all pins painted (ms, median of ${RUNS})`]: ms(
+        median(runs.map((r) => r.list)),
+      ),
+      [`last answer → all pins painted (ms, median of ${RUNS})`]: ms(
+        median(runs.map((r) => r.last)),
+      ),
       "frames measured while panning and zooming": frames.length,
       "frame time p95 (ms)": ms(percentile(frames, 0.95)),
       "frame time median (ms)": ms(median(frames)),
@@ -155,6 +195,8 @@ export async function runMapBench({ chromiumPath }) {
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  console.log(`Map at 4× CPU slowdown (Chromium, 390×844 at 2.625×, ${ACCOMMODATIONS} + ${POINTS} pins)`);
+  console.log(
+    `Map at 4× CPU slowdown (Chromium, 390×844 at 2.625×, ${ACCOMMODATIONS} + ${POINTS} pins)`,
+  );
   console.table(await runMapBench({ chromiumPath: findChromium() }));
 }

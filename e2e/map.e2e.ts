@@ -11,7 +11,9 @@ const SINGLE = /json\.php\?tag=smjestaj&id=/;
 
 const demo = (file: string) => JSON.parse(readFileSync(`demo-server/content/${file}`, "utf8"));
 const placeable = (e: { sirina?: string; duzina?: string }) =>
-  [e.sirina, e.duzina].every((v) => typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)));
+  [e.sirina, e.duzina].every(
+    (v) => typeof v === "string" && v.trim() !== "" && Number.isFinite(Number(v)),
+  );
 const DEMO_LIST: Array<{ id_smjestaj: string; sirina?: string; duzina?: string }> =
   demo("accommodation.json").lokacije;
 const DEMO_POINTS: Array<{ type: number; title: string }> = demo("map_en.json").lokacije;
@@ -35,7 +37,15 @@ async function tileZooms(page: Page): Promise<number[]> {
 }
 
 function entry(id: string, vrsta: string, naziv: string, sirina: string, duzina: string) {
-  return { id_smjestaj: id, naziv, vrsta, adresa: `Obala ${id}, Korva`, sirina, duzina, dostupno: "1" };
+  return {
+    id_smjestaj: id,
+    naziv,
+    vrsta,
+    adresa: `Obala ${id}, Korva`,
+    sirina,
+    duzina,
+    dostupno: "1",
+  };
 }
 
 /** A small list with pins far apart, so that each can be tapped. */
@@ -45,7 +55,13 @@ async function routeSmallContent(page: Page): Promise<void> {
     lokacije: [
       entry("201", "villa", "Vila Mare", "45.0500", "14.5400"),
       entry("202", "dvorac", "Kula", "45.1100", "14.6500"),
-      entry("203", "apartmani", '<img src=x onerror="window.__pwned=1">Apartmani <b>Zora</b>', "45.0500", "14.6500"),
+      entry(
+        "203",
+        "apartmani",
+        '<img src=x onerror="window.__pwned=1">Apartmani <b>Zora</b>',
+        "45.0500",
+        "14.6500",
+      ),
       entry("204", "sobe", "Sobe bez adrese", "", "14.6"),
     ],
   };
@@ -117,7 +133,9 @@ async function chooseCategory(page: Page, name: string): Promise<void> {
 }
 
 test.describe("all-points mode", () => {
-  test("shows every category's pins and filters them by the chosen category without a request", async ({ page }) => {
+  test("shows every category's pins and filters them by the chosen category without a request", async ({
+    page,
+  }) => {
     const lines = collectConsole(page);
     await routeTiles(page);
     const listRequests: string[] = [];
@@ -169,7 +187,9 @@ test.describe("all-points mode", () => {
     await chooseCategory(page, "All categories");
     await expect.poll(() => pinCount(page)).toBe(all);
     const again = await drawnPins(page);
-    expect(again.slice(0, DEMO_ACCOMMODATION).every((p) => p.icon === "pin_accommodation")).toBe(true);
+    expect(again.slice(0, DEMO_ACCOMMODATION).every((p) => p.icon === "pin_accommodation")).toBe(
+      true,
+    );
     expect(listRequests).toHaveLength(1);
   });
 
@@ -201,7 +221,9 @@ test.describe("all-points mode", () => {
 
     await tapPin(page, "Plaža Žal");
     await expect(infoTitle(page)).toHaveText("Plaža Žal");
-    await expect(page.locator(".map-info-window").last().locator(".map-info-snippet")).toHaveCount(0);
+    await expect(page.locator(".map-info-window").last().locator(".map-info-snippet")).toHaveCount(
+      0,
+    );
     const detailRequests: string[] = [];
     page.on("request", (r) => SINGLE.test(r.url()) && detailRequests.push(r.url()));
     await page.locator(".map-info-window").last().click();
@@ -234,9 +256,9 @@ test.describe("all-points mode", () => {
       "Tourist information centre",
       "Gastronomy",
     ]);
-    const pictures = await rows.locator("img").evaluateAll((imgs) =>
-      imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\//, "")),
-    );
+    const pictures = await rows
+      .locator("img")
+      .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.replace(/^.*\//, "")));
     expect(pictures).toEqual([
       "pin_accommodation.png",
       "pin_beach.png",
@@ -257,10 +279,14 @@ test.describe("all-points mode", () => {
     await snap(page, "map-beaches");
   });
 
-  test("a list the server refuses contributes no pins; the points are still shown", async ({ page }) => {
+  test("a list the server refuses contributes no pins; the points are still shown", async ({
+    page,
+  }) => {
     const lines = collectConsole(page);
     await routeTiles(page);
-    await page.route(LIST, (route) => route.fulfill({ status: 500, contentType: "text/html", body: "<h1>Error</h1>" }));
+    await page.route(LIST, (route) =>
+      route.fulfill({ status: 500, contentType: "text/html", body: "<h1>Error</h1>" }),
+    );
     await openMapFromHome(page);
     await expect.poll(() => pinCount(page)).toBe(DEMO_POINTS.length);
     expect(iconsOf(await drawnPins(page))).not.toContain("pin_accommodation");
@@ -270,7 +296,9 @@ test.describe("all-points mode", () => {
   test("a points document that does not read leaves the screen empty", async ({ page }) => {
     const lines = collectConsole(page);
     await routeTiles(page);
-    await page.route(POINTS, (route) => route.fulfill({ json: { lokacije: [{ title: "X", type: "1" }] } }));
+    await page.route(POINTS, (route) =>
+      route.fulfill({ json: { lokacije: [{ title: "X", type: "1" }] } }),
+    );
     await page.goto("./");
     await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
     await expect.poll(() => lines.some((l) => l.includes("JsonTypeError"))).toBe(true);
@@ -303,7 +331,10 @@ test.describe("single-accommodation mode", () => {
     const offCentre = async () => {
       const box = (await singleMap.boundingBox())!;
       const [p] = await drawnPins(page);
-      return Math.max(Math.abs(p.x - (box.x + box.width / 2)), Math.abs(p.y - (box.y + box.height / 2)));
+      return Math.max(
+        Math.abs(p.x - (box.x + box.width / 2)),
+        Math.abs(p.y - (box.y + box.height / 2)),
+      );
     };
     await expect.poll(offCentre).toBeLessThan(2);
     await expect(page.getByRole("button", { name: "Choose a category" })).toHaveCount(0);
@@ -319,7 +350,9 @@ test.describe("single-accommodation mode", () => {
     expect((await detail).url()).toMatch(/id=201$/);
   });
 
-  test("an entry whose position does not parse gives the town map without a pin", async ({ page }) => {
+  test("an entry whose position does not parse gives the town map without a pin", async ({
+    page,
+  }) => {
     const lines = collectConsole(page);
     await routeTiles(page);
     const single = demo("accommodation/201.json");
@@ -342,7 +375,13 @@ test.describe("in Croatian", () => {
     await openMapFromHome(page, "Karta Korve");
     await expect.poll(() => pinCount(page)).toBe(4);
     await expect(page.locator("ion-title")).toHaveText("Karta");
-    for (const name of ["Natrag", "Odaberite kategoriju", "Legenda karte", "Povećaj kartu", "Smanji kartu"])
+    for (const name of [
+      "Natrag",
+      "Odaberite kategoriju",
+      "Legenda karte",
+      "Povećaj kartu",
+      "Smanji kartu",
+    ])
       await expect(page.getByRole("button", { name, exact: true })).toBeVisible();
     await expect(page.getByRole("region", { name: "Karta Korve" })).toBeVisible();
     await tapPin(page, "201");

@@ -10,7 +10,12 @@ import { captureConsole, fakeLocale, fakeMarkerImages } from "../test/fakes";
 import { startLocalServer, type CannedAnswer, type LocalServer } from "../test/local_server";
 import { MapBloc } from "./map_bloc";
 import { LoadMapLocations, LoadSingleMapLocation } from "./map_event";
-import { InitialMapState, LoadedOtherMapLocations, LoadedSingleLocation, type MapState } from "./map_state";
+import {
+  InitialMapState,
+  LoadedOtherMapLocations,
+  LoadedSingleLocation,
+  type MapState,
+} from "./map_state";
 
 const POINTS = {
   lokacije: [
@@ -45,41 +50,52 @@ describe("MapBloc all-points mode", () => {
     ["hr_HR", "hr"],
     ["en_US", "en"],
     ["de_DE", "en"],
-  ])("with device locale %s asks for the points in %s and carries both lists", async (locale, lang) => {
-    const lines = captureConsole();
-    fakeLocale(locale);
-    const pins = fakeMarkerImages();
-    serve(json(accommodationListJson()), json(POINTS));
-    const { bloc, states } = newBloc();
-    await bloc.add(new LoadMapLocations());
+  ])(
+    "with device locale %s asks for the points in %s and carries both lists",
+    async (locale, lang) => {
+      const lines = captureConsole();
+      fakeLocale(locale);
+      const pins = fakeMarkerImages();
+      serve(json(accommodationListJson()), json(POINTS));
+      const { bloc, states } = newBloc();
+      await bloc.add(new LoadMapLocations());
 
-    expect(states).toHaveLength(1);
-    const state = states[0] as LoadedOtherMapLocations;
-    expect(state).toBeInstanceOf(LoadedOtherMapLocations);
-    expect(state.accommodations?.locations?.map((a) => a.idSmjestaj)).toEqual(["17", "18"]);
-    expect(state.otherLocations?.lokacije?.map((p) => p.title)).toEqual(["Plaža Žal", "Konoba Đir"]);
-    expect(server.requests.slice(-2)).toEqual(["//json.php?tag=lokacija", `//mapa_ostalo.php?lang=${lang}`]);
-    expect(lines.at(-1)).toBe(`GET ${server.origin}//mapa_ostalo.php?lang=${lang}`);
-    // Loaded in file-name order, keyed by category code.
-    expect(pins.map((p) => p.path.replace("assets/markers/", ""))).toEqual([
-      "pin_accommodation.png",
-      "pin_beach.png",
-      "pin_gastro.png",
-      "pin_history.png",
-      "pin_info.png",
-      "pin_public.png",
-    ]);
-    expect(pins.every((p) => p.ratio === 2.5)).toBe(true);
-    expect([...state.icons].map(([code, image]) => [code, image.url.replace("assets/markers/", "")])).toEqual([
-      [0, "pin_accommodation.png"],
-      [1, "pin_beach.png"],
-      [2, "pin_history.png"],
-      [3, "pin_public.png"],
-      [4, "pin_info.png"],
-      [5, "pin_gastro.png"],
-    ]);
-    expect(state.icons.get(0)).toMatchObject({ width: 16, height: 24 });
-  });
+      expect(states).toHaveLength(1);
+      const state = states[0] as LoadedOtherMapLocations;
+      expect(state).toBeInstanceOf(LoadedOtherMapLocations);
+      expect(state.accommodations?.locations?.map((a) => a.idSmjestaj)).toEqual(["17", "18"]);
+      expect(state.otherLocations?.lokacije?.map((p) => p.title)).toEqual([
+        "Plaža Žal",
+        "Konoba Đir",
+      ]);
+      expect(server.requests.slice(-2)).toEqual([
+        "//json.php?tag=lokacija",
+        `//mapa_ostalo.php?lang=${lang}`,
+      ]);
+      expect(lines.at(-1)).toBe(`GET ${server.origin}//mapa_ostalo.php?lang=${lang}`);
+      // Loaded in file-name order, keyed by category code.
+      expect(pins.map((p) => p.path.replace("assets/markers/", ""))).toEqual([
+        "pin_accommodation.png",
+        "pin_beach.png",
+        "pin_gastro.png",
+        "pin_history.png",
+        "pin_info.png",
+        "pin_public.png",
+      ]);
+      expect(pins.every((p) => p.ratio === 2.5)).toBe(true);
+      expect(
+        [...state.icons].map(([code, image]) => [code, image.url.replace("assets/markers/", "")]),
+      ).toEqual([
+        [0, "pin_accommodation.png"],
+        [1, "pin_beach.png"],
+        [2, "pin_history.png"],
+        [3, "pin_public.png"],
+        [4, "pin_info.png"],
+        [5, "pin_gastro.png"],
+      ]);
+      expect(state.icons.get(0)).toMatchObject({ width: 16, height: 24 });
+    },
+  );
 
   it.each([
     [
@@ -90,7 +106,14 @@ describe("MapBloc all-points mode", () => {
       null,
       ["Failed to load accommodation list", "Failed to load map"],
     ],
-    ["both lists are empty", json({ success: 1, lokacije: [] }), json({ lokacije: [] }), [], [], []],
+    [
+      "both lists are empty",
+      json({ success: 1, lokacije: [] }),
+      json({ lokacije: [] }),
+      [],
+      [],
+      [],
+    ],
     [
       "only the points fail",
       json(accommodationListJson()),
@@ -99,27 +122,45 @@ describe("MapBloc all-points mode", () => {
       null,
       ["Failed to load map"],
     ],
-  ])("emits the loaded state with the full pin table when %s", async (_case, list, map, ids, points, failures) => {
-    const lines = captureConsole();
-    fakeLocale("en_US");
-    fakeMarkerImages();
-    serve(list, map);
-    const { bloc, states } = newBloc();
-    await bloc.add(new LoadMapLocations());
-    const state = states[0] as LoadedOtherMapLocations;
-    expect(states).toHaveLength(1);
-    expect(state.accommodations?.locations?.map((a) => a.idSmjestaj) ?? null).toEqual(ids);
-    expect(state.otherLocations?.lokacije ?? null).toEqual(points);
-    expect([...state.icons.keys()]).toEqual([0, 1, 2, 3, 4, 5]);
-    for (const failure of failures) expect(lines).toContain(failure);
-  });
+  ])(
+    "emits the loaded state with the full pin table when %s",
+    async (_case, list, map, ids, points, failures) => {
+      const lines = captureConsole();
+      fakeLocale("en_US");
+      fakeMarkerImages();
+      serve(list, map);
+      const { bloc, states } = newBloc();
+      await bloc.add(new LoadMapLocations());
+      const state = states[0] as LoadedOtherMapLocations;
+      expect(states).toHaveLength(1);
+      expect(state.accommodations?.locations?.map((a) => a.idSmjestaj) ?? null).toEqual(ids);
+      expect(state.otherLocations?.lokacije ?? null).toEqual(points);
+      expect([...state.icons.keys()]).toEqual([0, 1, 2, 3, 4, 5]);
+      for (const failure of failures) expect(lines).toContain(failure);
+    },
+  );
 
   it.each([
     ["a points list that is not a list", json(accommodationListJson()), json({ lokacije: {} }), []],
-    ["a category with a fraction", json(accommodationListJson()), json({ lokacije: [{ title: "X", type: 1.5 }] }), []],
-    ["a list answer that is an HTML page", { contentType: "text/html", body: "<html></html>" }, json(POINTS), []],
+    [
+      "a category with a fraction",
+      json(accommodationListJson()),
+      json({ lokacije: [{ title: "X", type: 1.5 }] }),
+      [],
+    ],
+    [
+      "a list answer that is an HTML page",
+      { contentType: "text/html", body: "<html></html>" },
+      json(POINTS),
+      [],
+    ],
     ["an empty body", { body: "" }, json(POINTS), []],
-    ["a pin picture that does not load", json(accommodationListJson()), json(POINTS), ["assets/markers/pin_info.png"]],
+    [
+      "a pin picture that does not load",
+      json(accommodationListJson()),
+      json(POINTS),
+      ["assets/markers/pin_info.png"],
+    ],
   ])("emits nothing and prints one error for %s", async (_case, list, map, failingPins) => {
     const lines = captureConsole();
     fakeLocale("en_US");
@@ -182,6 +223,8 @@ describe("MapBloc single-accommodation mode", () => {
     const { bloc, states } = newBloc();
     await bloc.add(new LoadSingleMapLocation(location()));
     expect(states).toEqual([]);
-    expect(lines).toEqual(['MarkerImageError: Unable to load marker image: "assets/markers/pin_accommodation.png"']);
+    expect(lines).toEqual([
+      'MarkerImageError: Unable to load marker image: "assets/markers/pin_accommodation.png"',
+    ]);
   });
 });

@@ -4,7 +4,12 @@ import type { Repository } from "../repo/repository";
 import { twoLetterLanguage, Utils } from "../utils/Utils";
 import { Bloc } from "./bloc";
 import { LoadMapLocations, LoadSingleMapLocation, type MapEvent } from "./map_event";
-import { InitialMapState, LoadedOtherMapLocations, LoadedSingleLocation, type MapState } from "./map_state";
+import {
+  InitialMapState,
+  LoadedOtherMapLocations,
+  LoadedSingleLocation,
+  type MapState,
+} from "./map_state";
 
 /** The pins were drawn for dense screens: 2.5 picture pixels to one screen pixel. */
 export const PIN_PIXEL_RATIO = 2.5;

@@ -60,6 +60,9 @@ function sameImage(a: MarkerImage | undefined, b: MarkerImage | undefined): bool
   return a?.url === b?.url && a?.width === b?.width && a?.height === b?.height;
 }
 
-function sameIcons(a: ReadonlyMap<number, MarkerImage>, b: ReadonlyMap<number, MarkerImage>): boolean {
+function sameIcons(
+  a: ReadonlyMap<number, MarkerImage>,
+  b: ReadonlyMap<number, MarkerImage>,
+): boolean {
   return a.size === b.size && [...a].every(([code, image]) => sameImage(image, b.get(code)));
 }

@@ -4,7 +4,12 @@ import "leaflet/dist/leaflet.css";
 import { useEffect, useMemo, useState } from "react";
 import { MapBloc } from "../bloc/map_bloc";
 import { LoadMapLocations, LoadSingleMapLocation } from "../bloc/map_event";
-import { InitialMapState, LoadedOtherMapLocations, LoadedSingleLocation, type MapState } from "../bloc/map_state";
+import {
+  InitialMapState,
+  LoadedOtherMapLocations,
+  LoadedSingleLocation,
+  type MapState,
+} from "../bloc/map_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT, useTranslations, type Translate } from "../i18n/translate";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
@@ -53,7 +58,8 @@ const SORT_TITLE_KEYS: ReadonlyArray<readonly [MapPageSort, string]> = [
 const START_POSITION: Camera = { center: mapStartTarget, zoom: 11 };
 
 function cameraOf(state: MapState): Camera {
-  const position = state instanceof LoadedSingleLocation ? accommodationPosition(state.location) : null;
+  const position =
+    state instanceof LoadedSingleLocation ? accommodationPosition(state.location) : null;
   return position ? { center: position, zoom: 15 } : START_POSITION;
 }
 
@@ -79,7 +85,10 @@ export function MapPage({ sort, location }: MapPageProps) {
     void bloc.add(location ? new LoadSingleMapLocation(location) : new LoadMapLocations());
   }, [bloc, state, location]);
 
-  const allMarkers = useMemo(() => markersOf(state, t, (id) => openAccommodation(nav, id)), [state, t, nav]);
+  const allMarkers = useMemo(
+    () => markersOf(state, t, (id) => openAccommodation(nav, id)),
+    [state, t, nav],
+  );
   useEffect(() => {
     for (const line of allMarkers.problems) log(line);
   }, [allMarkers]);
@@ -97,7 +106,11 @@ export function MapPage({ sort, location }: MapPageProps) {
   const actions = (
     <>
       {!location && (
-        <IonButton className="icon-only" aria-label={text("a11y_map.category")} onClick={() => setChoosing(true)}>
+        <IonButton
+          className="icon-only"
+          aria-label={text("a11y_map.category")}
+          onClick={() => setChoosing(true)}
+        >
           <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
         </IonButton>
       )}
@@ -110,7 +123,11 @@ export function MapPage({ sort, location }: MapPageProps) {
       </IonButton>
     </>
   );
-  const labels = { map: text("a11y_map.map"), zoomIn: text("a11y_map.zoom_in"), zoomOut: text("a11y_map.zoom_out") };
+  const labels = {
+    map: text("a11y_map.map"),
+    zoomIn: text("a11y_map.zoom_in"),
+    zoomOut: text("a11y_map.zoom_out"),
+  };
 
   return (
     <>

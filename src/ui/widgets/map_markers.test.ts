@@ -8,7 +8,11 @@ import type { MarkerImage } from "../../platform/marker_images";
 import { MapPageSort } from "../screen_types";
 import { buildAllMarkers, buildSingleMarker, parseDecimal, updateMarkers } from "./map_markers";
 
-const pin = (name: string): MarkerImage => ({ url: `assets/markers/${name}.png`, width: 16, height: 24 });
+const pin = (name: string): MarkerImage => ({
+  url: `assets/markers/${name}.png`,
+  width: 16,
+  height: 24,
+});
 const ICONS = new Map([
   [0, pin("pin_accommodation")],
   [1, pin("pin_beach")],
@@ -23,7 +27,13 @@ function allState() {
   const accommodations = AccommodationResponse.fromJson({
     lokacije: [
       entryJson(),
-      { ...entryJson(), id_smjestaj: "18", naziv: "Kuća <b>Mare</b>", vrsta: "dvorac", adresa: null },
+      {
+        ...entryJson(),
+        id_smjestaj: "18",
+        naziv: "Kuća <b>Mare</b>",
+        vrsta: "dvorac",
+        adresa: null,
+      },
       { ...entryJson(), id_smjestaj: "19", sirina: "45,07" },
       { ...entryJson(), id_smjestaj: "20", duzina: null },
       { ...entryJson(), id_smjestaj: "21", vrsta: "apartmani", sirina: " 45.1 ", duzina: "14.6" },
@@ -92,7 +102,10 @@ describe("map markers of the all-points mode", () => {
 describe("map marker of the single-accommodation mode", () => {
   it("is titled with the name alone and opens the detail", () => {
     const openDetail = vi.fn();
-    const state = new LoadedSingleLocation(ICONS.get(0)!, AccommodationSingle.fromJson(singleEntryJson()));
+    const state = new LoadedSingleLocation(
+      ICONS.get(0)!,
+      AccommodationSingle.fromJson(singleEntryJson()),
+    );
     const { markers } = buildSingleMarker(state, openDetail);
     expect(markers).toHaveLength(1);
     expect(markers[0].marker).toMatchObject({

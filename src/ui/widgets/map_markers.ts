@@ -96,17 +96,24 @@ export function buildAllMarkers(
       continue;
     }
     const title = `${Utils.getAccommodationType(t, entry.type)} ${entry.title ?? ""}`;
-    markers.push(accommodationMarker(entry, position, state.icons.get(0) ?? null, title, openDetail));
+    markers.push(
+      accommodationMarker(entry, position, state.icons.get(0) ?? null, title, openDetail),
+    );
   }
   for (const point of state.otherLocations?.lokacije ?? []) {
     if (point.lat === null || point.lng === null) {
-      problems.push(`Point of interest ${JSON.stringify(point.title)} left off the map: no position`);
+      problems.push(
+        `Point of interest ${JSON.stringify(point.title)} left off the map: no position`,
+      );
       continue;
     }
     const icon = point.type === null ? null : (state.icons.get(point.type) ?? null);
     const infoWindow = { title: point.title ?? "", snippet: null, onTap: null };
     const position = { lat: point.lat, lng: point.lng };
-    markers.push({ marker: { id: point.title ?? "", position, icon, infoWindow }, code: point.type });
+    markers.push({
+      marker: { id: point.title ?? "", position, icon, infoWindow },
+      code: point.type,
+    });
   }
   return { markers, problems };
 }
@@ -126,7 +133,10 @@ export function buildSingleMarker(
 }
 
 /** The markers that pass the category, in order. */
-export function updateMarkers(allMarkers: readonly MarkerType[], currentSort: MapPageSort): MarkerType[] {
+export function updateMarkers(
+  allMarkers: readonly MarkerType[],
+  currentSort: MapPageSort,
+): MarkerType[] {
   if (currentSort === MapPageSort.ALL) return [...allMarkers];
   const code = SORT_CODES[currentSort];
   return allMarkers.filter((m) => m.code === code);

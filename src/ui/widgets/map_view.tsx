@@ -103,5 +103,7 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
 
   // Inline, because Leaflet makes a container that is not yet styled "relative" (a pushed
   // page may be drawn before it is attached).
-  return <div ref={element} className="map-view" style={FILL} role="region" aria-label={labels.map} />;
+  return (
+    <div ref={element} className="map-view" style={FILL} role="region" aria-label={labels.map} />
+  );
 }

@@ -56,7 +56,14 @@ export class PinLayer extends L.GridLayer {
   private frame = 0;
 
   constructor(private readonly onTap: (marker: MapMarker, icon: MarkerImage) => void) {
-    super({ tileSize: TILE, pane: "markerPane", className: "pin-layer", noWrap: true, updateWhenIdle: false, updateWhenZooming: false });
+    super({
+      tileSize: TILE,
+      pane: "markerPane",
+      className: "pin-layer",
+      noWrap: true,
+      updateWhenIdle: false,
+      updateWhenZooming: false,
+    });
     this.on("tileloadstart", (e) => {
       const { style } = (e as L.TileEvent).tile;
       style.width = style.height = `${REACH}px`;
@@ -131,7 +138,11 @@ export class PinLayer extends L.GridLayer {
       const x = this.world[2 * i] * scale;
       const y = this.world[2 * i + 1] * scale;
       // The tiles whose area, with the overlap, the picture reaches into.
-      for (let tx = Math.floor((x - icon.width / 2 - 1) / TILE); tx <= Math.floor((x + icon.width / 2) / TILE); tx++) {
+      for (
+        let tx = Math.floor((x - icon.width / 2 - 1) / TILE);
+        tx <= Math.floor((x + icon.width / 2) / TILE);
+        tx++
+      ) {
         for (let ty = Math.floor((y - icon.height - 1) / TILE); ty <= Math.floor(y / TILE); ty++) {
           const key = `${tx}:${ty}`;
           const list = buckets.get(key);
@@ -179,8 +190,12 @@ export class PinLayer extends L.GridLayer {
       const sprite = icon && this.sprites.get(icon, ratio);
       if (!icon || !sprite) return [];
       // Whole device pixels: the sprite is copied, not resampled.
-      const left = Math.round((this.world[2 * i] * scale - coords.x * TILE - icon.width / 2) * ratio);
-      const top = Math.round((this.world[2 * i + 1] * scale - coords.y * TILE - icon.height) * ratio);
+      const left = Math.round(
+        (this.world[2 * i] * scale - coords.x * TILE - icon.width / 2) * ratio,
+      );
+      const top = Math.round(
+        (this.world[2 * i + 1] * scale - coords.y * TILE - icon.height) * ratio,
+      );
       return [{ sprite, left, top }];
     });
     // Topmost first: a pin lying wholly under others is left out of the drawing.
@@ -189,7 +204,9 @@ export class PinLayer extends L.GridLayer {
     for (let k = placed.length - 1; k >= 0; k--) {
       seen[k] = grid.offer(placed[k].sprite.mask, placed[k].left / ratio, placed[k].top / ratio);
     }
-    placed.forEach(({ sprite, left, top }, k) => seen[k] && ctx.drawImage(sprite.canvas, left, top));
+    placed.forEach(
+      ({ sprite, left, top }, k) => seen[k] && ctx.drawImage(sprite.canvas, left, top),
+    );
   }
 
   /** The pins whose picture is on the screen now, in drawing order. */
@@ -204,7 +221,8 @@ export class PinLayer extends L.GridLayer {
       if (!icon) return [];
       const x = this.world[2 * i] * scale + offset.x;
       const y = this.world[2 * i + 1] * scale + offset.y;
-      const off = x + icon.width / 2 < 0 || x - icon.width / 2 > size.x || y < 0 || y - icon.height > size.y;
+      const off =
+        x + icon.width / 2 < 0 || x - icon.width / 2 > size.x || y < 0 || y - icon.height > size.y;
       return off ? [] : [{ marker, icon, x, y }];
     });
   }
@@ -218,7 +236,8 @@ export class PinLayer extends L.GridLayer {
       const p = shown[i];
       const dx = Math.abs(point.x - p.x);
       const dy = Math.abs(point.y - (p.y - p.icon.height / 2));
-      if (dx > Math.max(p.icon.width, reach) / 2 || dy > Math.max(p.icon.height, reach) / 2) continue;
+      if (dx > Math.max(p.icon.width, reach) / 2 || dy > Math.max(p.icon.height, reach) / 2)
+        continue;
       if (dx <= p.icon.width / 2 && dy <= p.icon.height / 2) return p;
       const distance = dx * dx + dy * dy;
       if (distance < bestDistance) [best, bestDistance] = [p, distance];

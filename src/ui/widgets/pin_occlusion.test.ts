@@ -25,7 +25,9 @@ function drawn(...pins: Pin[]): boolean[] {
 }
 
 /** Nine solid pins 10 pixels apart around 100,100: their insides cover a pin at 100,100. */
-const pile: Pin[] = [-10, 0, 10].flatMap((dy) => [-10, 0, 10].map((dx): Pin => [solid, 100 + dx, 100 + dy]));
+const pile: Pin[] = [-10, 0, 10].flatMap((dy) =>
+  [-10, 0, 10].map((dx): Pin => [solid, 100 + dx, 100 + dy]),
+);
 
 describe("OcclusionGrid", () => {
   it.each([
@@ -52,7 +54,11 @@ describe("OcclusionGrid", () => {
 
   it("lets a picture whose pixels could not be read hide nothing, though it can be hidden", () => {
     const unread = opaqueNowhere(W, H);
-    expect(drawn([unread, 100, 100], ...pile).slice(1).every(Boolean)).toBe(true);
+    expect(
+      drawn([unread, 100, 100], ...pile)
+        .slice(1)
+        .every(Boolean),
+    ).toBe(true);
     expect(drawn(...pile, [unread, 100, 100]).at(-1)).toBe(false);
   });
 

@@ -49,7 +49,14 @@ export function opaqueNowhere(width: number, height: number): PinMask {
   return pinMask(new Uint8Array(width * height).fill(1), width, height);
 }
 
-function sum(table: Uint32Array, width: number, x0: number, y0: number, x1: number, y1: number): number {
+function sum(
+  table: Uint32Array,
+  width: number,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): number {
   const w = width + 1;
   return table[y1 * w + x1] - table[y0 * w + x1] - table[y1 * w + x0] + table[y0 * w + x0];
 }

@@ -17,7 +17,11 @@ function maskOf(icon: MarkerImage, source: CanvasImageSource): PinMask {
   try {
     ctx!.drawImage(source, 0, 0, icon.width, icon.height);
     const { data } = ctx!.getImageData(0, 0, width, height);
-    return pinMask(data.filter((_, i) => i % 4 === 3), width, height);
+    return pinMask(
+      data.filter((_, i) => i % 4 === 3),
+      width,
+      height,
+    );
   } catch {
     // A picture whose pixels cannot be read is simply always drawn.
     return opaqueNowhere(width, height);
