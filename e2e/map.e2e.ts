@@ -390,6 +390,8 @@ test.describe("in Croatian", () => {
     await page.getByRole("button", { name: "Odaberite kategoriju" }).click();
     await expect(page.locator("ion-alert .alert-title")).toHaveText("Odaberite kategoriju");
     await expect(page.locator("ion-alert").getByRole("radio").first()).toHaveText("Sve kategorije");
+    await expect(page.locator("ion-alert").getByRole("radio").last()).toBeInViewport();
+    await page.waitForTimeout(400);
     await snap(page, "map-hr-dialog");
   });
 });
