@@ -208,7 +208,7 @@ for (const lang of LANGUAGES) {
       await expect(page.locator(".map-view")).toBeVisible();
       const pinIcons = () =>
         page
-          .locator("canvas.pin-layer")
+          .locator(".pin-layer")
           .last()
           .evaluate((c) =>
             (c as unknown as { describePins(): Array<{ icon: string }> }).describePins(),
