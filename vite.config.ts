@@ -1,11 +1,13 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { ionicScreensSplit } from "./scripts/ionic_split";
 
 export default defineConfig({
   base: "./",
   plugins: [
     react(),
+    ionicScreensSplit(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
