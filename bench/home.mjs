@@ -19,14 +19,21 @@ async function measureOnce(browser, url) {
   page.on("response", async (response) => {
     const type = response.request().resourceType();
     if (type !== "script" && type !== "stylesheet") return;
-    bodies.push(response.body().then((b) => ({ type, gzip: gzipSync(b).length })).catch(() => null));
+    bodies.push(
+      response
+        .body()
+        .then((b) => ({ type, gzip: gzipSync(b).length }))
+        .catch(() => null),
+    );
   });
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForSelector(".home-tile-title", { state: "visible", timeout: 60_000 });
   // Two frames later the menu is on the screen.
   const paintedMs = await page.evaluate(
     () =>
-      new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now())))),
+      new Promise((ok) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now()))),
+      ),
   );
   await page.waitForLoadState("networkidle");
   const loaded = (await Promise.all(bodies)).filter(Boolean);

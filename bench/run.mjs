@@ -16,7 +16,10 @@ const demo = await startDemoServer({ port: 0 });
 const env = { ...process.env, ...appEnv(demo.url) };
 
 function build(args) {
-  const r = spawnSync("npx", ["vite", "build", "--logLevel", "error", ...args], { stdio: "inherit", env });
+  const r = spawnSync("npx", ["vite", "build", "--logLevel", "error", ...args], {
+    stdio: "inherit",
+    env,
+  });
   if (r.status !== 0) throw new Error(`build failed: ${args.join(" ")}`);
 }
 

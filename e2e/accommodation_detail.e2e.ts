@@ -12,7 +12,8 @@ type Json = Record<string, unknown>;
 const DEMO = "demo-server/content/";
 const LIST = JSON.parse(readFileSync(`${DEMO}accommodation.json`, "utf8")) as { lokacije: Json[] };
 const record = (id: string) =>
-  (JSON.parse(readFileSync(`${DEMO}accommodation/${id}.json`, "utf8")) as { lokacija: Json }).lokacija;
+  (JSON.parse(readFileSync(`${DEMO}accommodation/${id}.json`, "utf8")) as { lokacija: Json })
+    .lokacija;
 
 const HERE = { latitude: 45.0786, longitude: 14.5942 };
 const GREEN = "rgb(106, 190, 0)";
@@ -46,7 +47,8 @@ async function recordOrientation(page: Page) {
     o.lock = async (kind: string) => void w.__orientation.push(`lock ${kind}`);
     o.unlock = () => void w.__orientation.push("unlock");
   });
-  return () => page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
+  return () =>
+    page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
 }
 
 /** Opens the detail of `id` from its list card; waits for the record unless it is not to come. */
@@ -63,7 +65,8 @@ async function openDetail(page: Page, id: string, tile = "Private accommodation"
 }
 
 const heading = (page: Page) => page.locator(".accommodation-heading");
-const infoValue = (page: Page, n: number) => page.locator(".accommodation-details .info-row").nth(n);
+const infoValue = (page: Page, n: number) =>
+  page.locator(".accommodation-details .info-row").nth(n);
 const bottomButton = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
 const dots = (page: Page) => page.locator(".accommodation-dots .dot");
 const background = (page: Page, selector: string) =>
@@ -91,7 +94,9 @@ const shownPhoto = (page: Page, scope: string) =>
 test.describe("detail with a position", () => {
   test.use({ geolocation: HERE, permissions: ["geolocation"] });
 
-  test("shows the record: photos with dots, badge, heading, distances, beds and amenities", async ({ page }) => {
+  test("shows the record: photos with dots, badge, heading, distances, beds and amenities", async ({
+    page,
+  }) => {
     const console = collectConsole(page);
     await openDetail(page, "201");
     await expect(heading(page)).toHaveText("Studios Mandrač");
@@ -117,7 +122,10 @@ test.describe("detail with a position", () => {
 
     await expect(dots(page)).toHaveCount(6);
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_01.jpg");
-    expect(await background(page, ".accommodation-dots .dot")).toEqual([BLUE, ...Array(5).fill(WHITE)]);
+    expect(await background(page, ".accommodation-dots .dot")).toEqual([
+      BLUE,
+      ...Array(5).fill(WHITE),
+    ]);
     await swipe(page, ".accommodation-photos", -300);
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_18.jpg");
     expect((await background(page, ".accommodation-dots .dot"))[1]).toBe(BLUE);
@@ -125,10 +133,15 @@ test.describe("detail with a position", () => {
     await swipe(page, ".accommodation-photos", 300);
     await swipe(page, ".accommodation-photos", 300);
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_47.jpg");
-    expect(await background(page, ".accommodation-dots .dot")).toEqual([...Array(5).fill(WHITE), BLUE]);
+    expect(await background(page, ".accommodation-dots .dot")).toEqual([
+      ...Array(5).fill(WHITE),
+      BLUE,
+    ]);
 
     // The list found the position; the detail took it from there without asking again.
-    expect(console.filter((l) => /^(_permission )?granted$/.test(l))).toEqual(["_permission granted"]);
+    expect(console.filter((l) => /^(_permission )?granted$/.test(l))).toEqual([
+      "_permission granted",
+    ]);
     expect(console.some((l) => l.endsWith("//json.php?tag=smjestaj&id=201"))).toBe(true);
     await expectAccessible(page);
     await snap(page, "accommodation-detail-en");
@@ -137,7 +150,13 @@ test.describe("detail with a position", () => {
   for (const [name, id, changes, badge, beds] of [
     ["absent: no badge, the bed count alone", "212", {}, null, "Number of beds6"],
     ["0: red badge, none of the beds free", "202", {}, RED, "Available beds / total beds0/3"],
-    ["-1: green badge, yet the bed count alone", "201", { dostupno: "-1" }, GREEN, "Number of beds3"],
+    [
+      "-1: green badge, yet the bed count alone",
+      "201",
+      { dostupno: "-1" },
+      GREEN,
+      "Number of beds3",
+    ],
     ["not a number: no badge", "201", { dostupno: "soon" }, null, "Number of beds3"],
   ] as const) {
     test(`availability ${name}`, async ({ page }) => {
@@ -150,7 +169,9 @@ test.describe("detail with a position", () => {
       if (badge === null) await expect(shown).toHaveCount(0);
       else {
         await expect(shown).toHaveText(badge === RED ? "UNAVAILABLE" : "AVAILABLE");
-        expect(await background(page, ".accommodation-header .availability-badge")).toEqual([badge]);
+        expect(await background(page, ".accommodation-header .availability-badge")).toEqual([
+          badge,
+        ]);
       }
     });
   }
@@ -176,7 +197,9 @@ test.describe("detail without a position", () => {
   test("loads without the distance from the visitor", async ({ page }) => {
     await openDetail(page, "201");
     await expect(heading(page)).toHaveText("Studios Mandrač");
-    await expect(page.locator(".accommodation-address")).toHaveText("Ulica Ćirila i Metoda 32, Lučica");
+    await expect(page.locator(".accommodation-address")).toHaveText(
+      "Ulica Ćirila i Metoda 32, Lučica",
+    );
   });
 
   test("a 404 for the record leaves the spinner", async ({ page }) => {
@@ -196,7 +219,9 @@ test.describe("detail without a position", () => {
 });
 
 test.describe("the contact bar", () => {
-  test("calls, opens the enquiry form with the whole name and the web site with http://", async ({ page }) => {
+  test("calls, opens the enquiry form with the whole name and the web site with http://", async ({
+    page,
+  }) => {
     const links = await recordLinks(page);
     await openDetail(page, "205");
     await expect(heading(page)).toHaveText("Apartments Ana & Ivo");
@@ -233,7 +258,10 @@ test.describe("the contact bar", () => {
     await expect(call).toHaveAttribute("aria-disabled", "true");
     await expect(web).toHaveAttribute("aria-disabled", "true");
     expect(await call.evaluate((b) => getComputedStyle(b).opacity)).toBe("0.25");
-    await expect(bottomButton(page, "Send an enquiry")).not.toHaveAttribute("aria-disabled", "true");
+    await expect(bottomButton(page, "Send an enquiry")).not.toHaveAttribute(
+      "aria-disabled",
+      "true",
+    );
     // A dimmed button still takes the tap, and does nothing with it.
     await call.click({ force: true });
     await web.click({ force: true });
@@ -249,7 +277,10 @@ test("the heart keeps the favourite, and the list shows it on return", async ({ 
   await page.getByRole("button", { name: "Add to favourites" }).click();
   const heart = page.getByRole("button", { name: "Remove from favourites" });
   await expect(heart).toBeVisible();
-  await expect(page.locator(".favorite-heart img")).toHaveAttribute("src", "assets/photos/heart_white_fill.png");
+  await expect(page.locator(".favorite-heart img")).toHaveAttribute(
+    "src",
+    "assets/photos/heart_white_fill.png",
+  );
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem("CapacitorStorage.favorites")))
     .toBe('["205"]');
@@ -264,7 +295,9 @@ test("the heart keeps the favourite, and the list shows it on return", async ({ 
 });
 
 test.describe("the photo viewer", () => {
-  test("opens at the first photo, wraps round, turns freely and leaves the app upright", async ({ page }) => {
+  test("opens at the first photo, wraps round, turns freely and leaves the app upright", async ({
+    page,
+  }) => {
     const orientation = await recordOrientation(page);
     const pictures = (record("205").images as { slika: string[] }).slika;
     await openDetail(page, "205");
@@ -274,7 +307,9 @@ test.describe("the photo viewer", () => {
     const viewer = page.locator(".photo-viewer");
     await expect(viewer).toBeVisible();
     expect(await shownPhoto(page, ".photo-viewer")).toBe(pictures[0]);
-    expect(await viewer.evaluate((v) => getComputedStyle(v).getPropertyValue("--background"))).toMatch(/^\s*#000(000)?$/);
+    expect(
+      await viewer.evaluate((v) => getComputedStyle(v).getPropertyValue("--background")),
+    ).toMatch(/^\s*#000(000)?$/);
     await expect.poll(orientation).toEqual(["unlock"]);
     await swipe(page, ".photo-viewer .photo-carousel", 300);
     expect(await shownPhoto(page, ".photo-viewer")).toBe(pictures.at(-1));
@@ -291,7 +326,9 @@ test.describe("the photo viewer", () => {
     await expect.poll(orientation).toEqual(["unlock", "lock portrait"]);
   });
 
-  test("a photo that cannot be fetched leaves its page plain, the rest unaffected", async ({ page }) => {
+  test("a photo that cannot be fetched leaves its page plain, the rest unaffected", async ({
+    page,
+  }) => {
     const [first] = (record("205").images as { slika: string[] }).slika;
     await page.route(`**/cms/slike/${first}`, (route) => route.fulfill({ status: 404, body: "" }));
     await openDetail(page, "205");
@@ -315,15 +352,84 @@ test.describe("the photo viewer", () => {
 });
 
 const ACCOMMODATION_ROWS = {
-  en: ["Available", "Unavailable", "Category", "Available beds / total beds", "Distance to the sea", "Distance to the beach", "Distance to the centre", "Wi-Fi", "Satellite TV", "Air conditioning", "Pets allowed", "Heating", "Parking", "Swimming pool", "Favourites"],
-  hr: ["Slobodno", "Zauzeto", "Kategorija", "Slobodni ležajevi / ukupno ležajeva", "Udaljenost od mora", "Udaljenost od plaže", "Udaljenost od centra", "Wi-Fi", "Satelitska televizija", "Klima-uređaj", "Kućni ljubimci dopušteni", "Grijanje", "Parkiralište", "Bazen", "Omiljeni"],
+  en: [
+    "Available",
+    "Unavailable",
+    "Category",
+    "Available beds / total beds",
+    "Distance to the sea",
+    "Distance to the beach",
+    "Distance to the centre",
+    "Wi-Fi",
+    "Satellite TV",
+    "Air conditioning",
+    "Pets allowed",
+    "Heating",
+    "Parking",
+    "Swimming pool",
+    "Favourites",
+  ],
+  hr: [
+    "Slobodno",
+    "Zauzeto",
+    "Kategorija",
+    "Slobodni ležajevi / ukupno ležajeva",
+    "Udaljenost od mora",
+    "Udaljenost od plaže",
+    "Udaljenost od centra",
+    "Wi-Fi",
+    "Satelitska televizija",
+    "Klima-uređaj",
+    "Kućni ljubimci dopušteni",
+    "Grijanje",
+    "Parkiralište",
+    "Bazen",
+    "Omiljeni",
+  ],
 };
-const ACCOMMODATION_SYMBOLS = ["green", "red", "star.png", "icon_beds.png", "icon_sea.png", "icon_beach.png", "icon_center.png", "icon_net.png", "icon_sat.png", "icon_ac.png", "icon_pet.png", "icon_smoking.png", "icon_parking.png", "icon_pool.png", "heart_blue.png"];
+const ACCOMMODATION_SYMBOLS = [
+  "green",
+  "red",
+  "star.png",
+  "icon_beds.png",
+  "icon_sea.png",
+  "icon_beach.png",
+  "icon_center.png",
+  "icon_net.png",
+  "icon_sat.png",
+  "icon_ac.png",
+  "icon_pet.png",
+  "icon_smoking.png",
+  "icon_parking.png",
+  "icon_pool.png",
+  "heart_blue.png",
+];
 const MAP_ROWS = {
-  en: ["Private accommodation", "Beach", "Cultural heritage", "Public services", "Tourist information centre", "Gastronomy"],
-  hr: ["Privatni smještaj", "Plaža", "Kulturna baština", "Javne službe", "Turistički informativni centar", "Gastronomija"],
+  en: [
+    "Private accommodation",
+    "Beach",
+    "Cultural heritage",
+    "Public services",
+    "Tourist information centre",
+    "Gastronomy",
+  ],
+  hr: [
+    "Privatni smještaj",
+    "Plaža",
+    "Kulturna baština",
+    "Javne službe",
+    "Turistički informativni centar",
+    "Gastronomija",
+  ],
 };
-const MAP_SYMBOLS = ["pin_accommodation.png", "pin_beach.png", "pin_history.png", "pin_public.png", "pin_info.png", "pin_gastro.png"];
+const MAP_SYMBOLS = [
+  "pin_accommodation.png",
+  "pin_beach.png",
+  "pin_history.png",
+  "pin_public.png",
+  "pin_info.png",
+  "pin_gastro.png",
+];
 
 /** Each legend row as its title and its symbol: the picture's file name or the square's colour. */
 const legendRows = async (page: Page, count: number) => {
@@ -332,14 +438,25 @@ const legendRows = async (page: Page, count: number) => {
     rows.map((row) => {
       const symbol = row.querySelector(".legend-symbol")!;
       const src = symbol.getAttribute("src");
-      return [row.querySelector(".legend-title")!.textContent, src ?? getComputedStyle(symbol).backgroundColor];
+      return [
+        row.querySelector(".legend-title")!.textContent,
+        src ?? getComputedStyle(symbol).backgroundColor,
+      ];
     }),
   );
 };
 
 for (const [lang, locale, listTile, mapTile, legend, mapLegend, menu] of [
   ["en", "en-US", "Private accommodation", "Map of Korva", "Legend", "Map legend", "More options"],
-  ["hr", "hr-HR", "Privatni smještaj", "Karta Korve", "Legenda", "Legenda karte", "Više mogućnosti"],
+  [
+    "hr",
+    "hr-HR",
+    "Privatni smještaj",
+    "Karta Korve",
+    "Legenda",
+    "Legenda karte",
+    "Više mogućnosti",
+  ],
 ] as const) {
   test.describe(`legends in ${lang}`, () => {
     test.use({ locale });

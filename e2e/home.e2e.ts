@@ -9,7 +9,10 @@ test.describe("home screen in Croatian", () => {
   test("shows the Croatian menu with the weather", async ({ page }) => {
     await page.goto("./");
     await expect(tiles(page).first()).toHaveText("Privatni smještaj");
-    await expect(page.locator(".home-weather img")).toHaveAttribute("src", "assets/weather/01d.svg");
+    await expect(page.locator(".home-weather img")).toHaveAttribute(
+      "src",
+      "assets/weather/01d.svg",
+    );
     await expect(page.locator(".home-temp")).toHaveText("21°");
     await expect(page.getByText("Pratite nas")).toBeVisible();
     const partners = page.locator(".home-partners img");
@@ -27,7 +30,10 @@ test.describe("home screen in Croatian", () => {
     await routeWeather(page, { main: { temp: -3.6 }, weather: [{ icon: "13n" }] });
     await page.goto("./");
     await expect(page.locator(".home-temp")).toHaveText("-3°");
-    await expect(page.locator(".home-weather img")).toHaveAttribute("src", "assets/weather/13n.svg");
+    await expect(page.locator(".home-weather img")).toHaveAttribute(
+      "src",
+      "assets/weather/13n.svg",
+    );
   });
 });
 
@@ -67,7 +73,9 @@ test.describe("failures", () => {
 
   test("a missing menu file keeps the spinner and reports the error", async ({ page }) => {
     const lines = collectConsole(page);
-    await page.route("**/assets/data/en_US/main.json", (route) => route.fulfill({ status: 404, body: "" }));
+    await page.route("**/assets/data/en_US/main.json", (route) =>
+      route.fulfill({ status: 404, body: "" }),
+    );
     await page.goto("./");
     await expect(page.locator("ion-spinner")).toBeVisible();
     await expect.poll(() => lines.some((l) => l.includes("main.json"))).toBe(true);

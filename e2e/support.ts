@@ -13,7 +13,9 @@ export function collectConsole(page: Page): string[] {
 export async function expectAccessible(page: Page): Promise<void> {
   const result = await new AxeBuilder({ page }).analyze();
   const bad = result.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
+  expect(bad.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual(
+    [],
+  );
 }
 
 /** A screenshot under e2e/screenshots/, to be looked at. */
@@ -25,6 +27,10 @@ export async function snap(page: Page, name: string): Promise<void> {
 /** Answers the weather request with this body and status instead of the demo server. */
 export async function routeWeather(page: Page, body: unknown, status = 200): Promise<void> {
   await page.route("**/data/2.5/weather**", (route) =>
-    route.fulfill({ status, contentType: "application/json; charset=utf-8", body: JSON.stringify(body) }),
+    route.fulfill({
+      status,
+      contentType: "application/json; charset=utf-8",
+      body: JSON.stringify(body),
+    }),
   );
 }

@@ -6,7 +6,8 @@ import type { Plugin } from "vite";
  * files get their own instance of the Ionic React module, which lands in their lazy chunks.
  * Both instances define the same custom elements of the shared Ionic core.
  */
-const START_UP = /[\\/]src[\\/](main|my_app|ui[\\/]home_page|ui[\\/]widgets[\\/]loading_view)\.tsx$/;
+const START_UP =
+  /[\\/]src[\\/](main|my_app|ui[\\/]home_page|ui[\\/]widgets[\\/]loading_view)\.tsx$/;
 
 export function ionicScreensSplit(): Plugin {
   return {

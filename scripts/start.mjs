@@ -9,7 +9,16 @@ const demo = await startDemoServer({ port: DEMO_PORT });
 
 const vite = spawn(
   "npx",
-  ["vite", "--port", String(APP_PORT), "--strictPort", "--host", "127.0.0.1", "--clearScreen", "false"],
+  [
+    "vite",
+    "--port",
+    String(APP_PORT),
+    "--strictPort",
+    "--host",
+    "127.0.0.1",
+    "--clearScreen",
+    "false",
+  ],
   { stdio: ["inherit", "pipe", "inherit"], env: { ...process.env, ...appEnv(demo.url) } },
 );
 let announced = false;
@@ -18,7 +27,9 @@ vite.stdout.on("data", (chunk) => {
   if (!announced && /ready in/i.test(String(chunk))) {
     announced = true;
     console.log(`\n  Demo content server: ${demo.url}`);
-    console.log(`  Visit Korva is running: open http://127.0.0.1:${APP_PORT}/ (phone size: 390×844)\n`);
+    console.log(
+      `  Visit Korva is running: open http://127.0.0.1:${APP_PORT}/ (phone size: 390×844)\n`,
+    );
   }
 });
 const stop = () => {

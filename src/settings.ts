@@ -32,11 +32,11 @@ export const mapStartTarget: LatLng = {
   lat: num("VITE_MAP_START_LAT", 45.0786),
   lng: num("VITE_MAP_START_LNG", 14.5942),
 };
-export const mapTileUrl = text("VITE_MAP_TILE_URL", "https://tile.openstreetmap.org/{z}/{x}/{y}.png");
-export const mapTileAttribution = text(
-  "VITE_MAP_TILE_ATTRIBUTION",
-  "© OpenStreetMap contributors",
+export const mapTileUrl = text(
+  "VITE_MAP_TILE_URL",
+  "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 );
+export const mapTileAttribution = text("VITE_MAP_TILE_ATTRIBUTION", "© OpenStreetMap contributors");
 export const facebookPageAppLink = text("VITE_FACEBOOK_PAGE_APP_LINK", "fb://page/100000000000001");
 export const facebookPageWebUrl = text(
   "VITE_FACEBOOK_PAGE_WEB_URL",

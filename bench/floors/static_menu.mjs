@@ -8,7 +8,8 @@ export function writeStaticMenu(outDir) {
   const menu = JSON.parse(readFileSync("public/assets/data/en_US/main.json", "utf8"));
   const rows = menu
     .map((e) => {
-      if (e.type === 0) return '<header><img src="assets/photos/logo.png" alt="Visit Korva" height="64"></header>';
+      if (e.type === 0)
+        return '<header><img src="assets/photos/logo.png" alt="Visit Korva" height="64"></header>';
       if (e.type === 1)
         return `<a class="tile"><img src="assets/photos/${esc(e.image)}.jpg" alt=""><span class="home-tile-title">${esc(e.title)}</span></a>`;
       if (e.type === 2) return "<footer>Korva Tourist Board</footer>";

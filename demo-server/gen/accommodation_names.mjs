@@ -80,14 +80,7 @@ export const NAMING = {
   },
   seljacko_domacinstvo: {
     prefix: "",
-    names: [
-      "Žužić",
-      "Kaštelić",
-      "Dujmović",
-      "Kraljić",
-      "Bajčić",
-      "Šamanić",
-    ],
+    names: ["Žužić", "Kaštelić", "Dujmović", "Kraljić", "Bajčić", "Šamanić"],
   },
 };
 

@@ -55,16 +55,19 @@ describe("AccommodationBloc position step", () => {
       null,
       ["true", "granted"],
     ],
-  ])("with %s emits the position found and logs the service's answers", async (_c, location, expected, lines) => {
-    const console = captureConsole();
-    fakeLocation(location);
-    const { bloc, states } = newBloc();
-    await bloc.add(new LoadLocation());
-    expect(states).toHaveLength(1);
-    expect(states[0].equals(new LoadedLocationState(expected))).toBe(true);
-    expect(console).toEqual(lines);
-    expect(UserLocation.get().currentLocation).toEqual(expected);
-  });
+  ])(
+    "with %s emits the position found and logs the service's answers",
+    async (_c, location, expected, lines) => {
+      const console = captureConsole();
+      fakeLocation(location);
+      const { bloc, states } = newBloc();
+      await bloc.add(new LoadLocation());
+      expect(states).toHaveLength(1);
+      expect(states[0].equals(new LoadedLocationState(expected))).toBe(true);
+      expect(console).toEqual(lines);
+      expect(UserLocation.get().currentLocation).toEqual(expected);
+    },
+  );
 
   it("uses a position known from an earlier screen without asking the service", async () => {
     const console = captureConsole();
@@ -104,10 +107,22 @@ describe("AccommodationBloc record step", () => {
 
   it.each([
     ["a 404", { status: 404, body: '{"success":0}' }, "Failed to load accommodation id 77"],
-    ["an HTML error page", { status: 200, contentType: "text/html", body: "<html>Oops</html>" }, null],
+    [
+      "an HTML error page",
+      { status: 200, contentType: "text/html", body: "<html>Oops</html>" },
+      null,
+    ],
     ["an empty body", { status: 200, body: "" }, null],
-    ["a record without photos", { body: JSON.stringify({ success: 1, lokacija: { naziv: "X" } }) }, null],
-    ["a member of the wrong type", { body: JSON.stringify({ success: 1, lokacija: { naziv: 5, images: { slika: [] } } }) }, null],
+    [
+      "a record without photos",
+      { body: JSON.stringify({ success: 1, lokacija: { naziv: "X" } }) },
+      null,
+    ],
+    [
+      "a member of the wrong type",
+      { body: JSON.stringify({ success: 1, lokacija: { naziv: 5, images: { slika: [] } } }) },
+      null,
+    ],
   ])("emits no loaded state for %s", async (_c, answer, line) => {
     const console = captureConsole();
     server.answer(answer);
@@ -137,9 +152,15 @@ describe("AccommodationBloc record step", () => {
 
 describe("AccommodationEvent and AccommodationState equality", () => {
   it("compares by value", () => {
-    expect(new LoadAccommodation(NAV, "1", { ...HERE }).equals(new LoadAccommodation(NAV, "1", HERE))).toBe(true);
-    expect(new LoadAccommodation(NAV, "1", HERE).equals(new LoadAccommodation(NAV, "2", HERE))).toBe(false);
-    expect(new LoadAccommodation(NAV, "1", null).equals(new LoadAccommodation(NAV, "1", HERE))).toBe(false);
+    expect(
+      new LoadAccommodation(NAV, "1", { ...HERE }).equals(new LoadAccommodation(NAV, "1", HERE)),
+    ).toBe(true);
+    expect(
+      new LoadAccommodation(NAV, "1", HERE).equals(new LoadAccommodation(NAV, "2", HERE)),
+    ).toBe(false);
+    expect(
+      new LoadAccommodation(NAV, "1", null).equals(new LoadAccommodation(NAV, "1", HERE)),
+    ).toBe(false);
     expect(new LoadedLocationState(null).equals(new LoadedLocationState(null))).toBe(true);
     expect(new LoadedLocationState(null).equals(new LoadedLocationState(HERE))).toBe(false);
     expect(new InitialAccommodationState().equals(new InitialAccommodationState())).toBe(true);

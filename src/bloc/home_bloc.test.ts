@@ -41,14 +41,17 @@ describe("HomeBloc", () => {
   it.each([
     ["the weather service refuses", () => Promise.reject(new Error("Failed to load weather"))],
     ["the network is down", () => Promise.reject(new TypeError("fetch failed"))],
-  ])("emits the full menu without weather when %s, printing nothing for it", async (_case, weather) => {
-    const lines = captureConsole();
-    fakeLocale("en_US");
-    const [state] = await load(new HomeBloc(repositoryAnswering(weather)));
-    expect((state as MenuLoaded).menu.length).toBeGreaterThan(4);
-    expect((state as MenuLoaded).weatherModel).toBeNull();
-    expect(lines).toEqual(["en_US"]);
-  });
+  ])(
+    "emits the full menu without weather when %s, printing nothing for it",
+    async (_case, weather) => {
+      const lines = captureConsole();
+      fakeLocale("en_US");
+      const [state] = await load(new HomeBloc(repositoryAnswering(weather)));
+      expect((state as MenuLoaded).menu.length).toBeGreaterThan(4);
+      expect((state as MenuLoaded).weatherModel).toBeNull();
+      expect(lines).toEqual(["en_US"]);
+    },
+  );
 
   it.each([
     ["missing", null],
@@ -60,7 +63,8 @@ describe("HomeBloc", () => {
     const lines = captureConsole();
     fakeLocale("en_US");
     const bloc = new HomeBloc(repositoryAnswering(async () => SUNNY));
-    const files: Record<string, string> = text === null ? {} : { "assets/data/en_US/main.json": text };
+    const files: Record<string, string> =
+      text === null ? {} : { "assets/data/en_US/main.json": text };
     const states = await load(bloc, fakeAssets(files));
     expect(states).toEqual([]);
     expect(bloc.state).toBeInstanceOf(InitialHomeState);
@@ -70,7 +74,9 @@ describe("HomeBloc", () => {
   it("keeps entries of unknown type and handles two loads in turn", async () => {
     captureConsole();
     fakeLocale("en_US");
-    const assets = fakeAssets({ "assets/data/en_US/main.json": '[{"type": 3}, {"type": 1, "title": "A"}]' });
+    const assets = fakeAssets({
+      "assets/data/en_US/main.json": '[{"type": 3}, {"type": 1, "title": "A"}]',
+    });
     const bloc = new HomeBloc(repositoryAnswering(async () => SUNNY));
     const states: MenuLoaded[] = [];
     bloc.subscribe((s) => states.push(s as MenuLoaded));

@@ -10,14 +10,24 @@ describe("locateUser", () => {
   it.each([
     ["a fix", { position: HERE }, HERE, ["true", "_permission granted"]],
     ["the service off", { enabled: false }, null, ["false"]],
-    ["the permission refused", { permission: "denied" as const }, null, ["true", "_permission denied"]],
+    [
+      "the permission refused",
+      { permission: "denied" as const },
+      null,
+      ["true", "_permission denied"],
+    ],
     [
       "a platform refusal",
       { position: new LocationPlatformError("PERMISSION_DENIED", "denied") },
       null,
       ["true", "_permission granted", "PERMISSION_DENIED"],
     ],
-    ["a platform time-out", { position: new LocationPlatformError("TIMEOUT", "slow") }, null, ["true", "_permission granted"]],
+    [
+      "a platform time-out",
+      { position: new LocationPlatformError("TIMEOUT", "slow") },
+      null,
+      ["true", "_permission granted"],
+    ],
   ])("with %s", async (_case, location, expected, lines) => {
     const console = captureConsole();
     fakeLocation(location);

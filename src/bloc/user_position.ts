@@ -1,5 +1,9 @@
 import { UserLocation } from "../models/user_location";
-import { locationService, LocationPlatformError, type Position } from "../platform/location_service";
+import {
+  locationService,
+  LocationPlatformError,
+  type Position,
+} from "../platform/location_service";
 import { log } from "../platform/log";
 
 /**

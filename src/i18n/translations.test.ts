@@ -23,10 +23,20 @@ describe("interface locale", () => {
 describe("translation loader", () => {
   it("flattens nested objects, keeps other values as text and skips nulls", async () => {
     const assets = fakeAssets({
-      "assets/languages/en.json": JSON.stringify({ k1: { k2: "text", deep: { x: "y" } }, n: 5, b: true, z: null }),
+      "assets/languages/en.json": JSON.stringify({
+        k1: { k2: "text", deep: { x: "y" } },
+        n: 5,
+        b: true,
+        z: null,
+      }),
     });
     const table = await loadTranslations(assets, "en");
-    expect(Object.fromEntries(table)).toEqual({ "k1.k2": "text", "k1.deep.x": "y", n: "5", b: "true" });
+    expect(Object.fromEntries(table)).toEqual({
+      "k1.k2": "text",
+      "k1.deep.x": "y",
+      n: "5",
+      b: "true",
+    });
   });
 
   it.each([
@@ -52,16 +62,20 @@ describe("language files", () => {
     "about air_condition all all_categories apartments available beach beaches camp category comment cultural_heritage distance_beach distance_center distance_sea done empty_list events farmstay favorites gastronomy heating info_center legend map max_bed_number number_of_available_beds parking pension pets pool private_accommodation public_services rooms sat_tv search select_category social_media sort studio unavailable vacation_homes villa wifi".split(
       " ",
     );
-  const read = (code: string) => JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8"));
+  const read = (code: string) =>
+    JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8"));
 
   it.each(["en", "hr"])("%s defines every key with a non-empty text", (code) => {
     const file = read(code);
-    for (const key of KEYS) expect(typeof file[key] === "string" && file[key].length > 0, key).toBe(true);
+    for (const key of KEYS)
+      expect(typeof file[key] === "string" && file[key].length > 0, key).toBe(true);
   });
 
   it("both files have the same keys", () => {
     const keys = (o: object): string[] =>
-      Object.entries(o).flatMap(([k, v]) => (typeof v === "object" ? keys(v).map((s) => `${k}.${s}`) : [k]));
+      Object.entries(o).flatMap(([k, v]) =>
+        typeof v === "object" ? keys(v).map((s) => `${k}.${s}`) : [k],
+      );
     expect(keys(read("hr")).sort()).toEqual(keys(read("en")).sort());
   });
 });

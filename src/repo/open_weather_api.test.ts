@@ -16,7 +16,14 @@ const api = () => new OpenWeatherAPI(createHttpClient(), server.origin, KEY);
 
 describe("answer reader", () => {
   const utf8 = new TextEncoder().encode('{"naziv":"Kuća Đurđa"}');
-  const latin1 = Uint8Array.from([...'{"naziv":"Ku'].map((c) => c.charCodeAt(0)).concat([0xe8], [...'a"}'].map((c) => c.charCodeAt(0))));
+  const latin1 = Uint8Array.from(
+    [...'{"naziv":"Ku']
+      .map((c) => c.charCodeAt(0))
+      .concat(
+        [0xe8],
+        [...'a"}'].map((c) => c.charCodeAt(0)),
+      ),
+  );
 
   it.each([
     ["UTF-8 when no character set is named", "application/json", utf8, "Kuća Đurđa"],
@@ -44,7 +51,12 @@ describe("answer reader", () => {
 
 describe("OpenWeatherAPI", () => {
   it("asks for the city in the units and reads a whole temperature as a number", async () => {
-    server.answer({ body: JSON.stringify({ main: { temp: 21, humidity: 50 }, weather: [{ icon: "01d", id: 800 }] }) });
+    server.answer({
+      body: JSON.stringify({
+        main: { temp: 21, humidity: 50 },
+        weather: [{ icon: "01d", id: 800 }],
+      }),
+    });
     captureConsole();
     const model = await api().fetchWeather(3197387, "metric");
     expect(server.requests.at(-1)).toBe(`/data/2.5/weather?id=3197387&appid=${KEY}&units=metric`);

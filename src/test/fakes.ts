@@ -47,7 +47,9 @@ export function realAssets(): AssetBundle {
   return bundle;
 }
 
-export function fakeLinks(opts: { canLaunch?: (url: string) => boolean; launch?: (url: string) => boolean | Error } = {}) {
+export function fakeLinks(
+  opts: { canLaunch?: (url: string) => boolean; launch?: (url: string) => boolean | Error } = {},
+) {
   const launched: string[] = [];
   const launcher: LinkLauncher = {
     canLaunch: vi.fn(async (url: string) => opts.canLaunch?.(url) ?? true),
@@ -112,7 +114,13 @@ export function fakeLocation(opts: {
 export function captureConsole(): string[] {
   const lines: string[] = [];
   vi.spyOn(console, "log").mockImplementation((...parts: unknown[]) => {
-    lines.push(parts.map((p) => (typeof p === "string" ? p : p instanceof Error ? String(p) : JSON.stringify(p))).join(" "));
+    lines.push(
+      parts
+        .map((p) =>
+          typeof p === "string" ? p : p instanceof Error ? String(p) : JSON.stringify(p),
+        )
+        .join(" "),
+    );
   });
   return lines;
 }

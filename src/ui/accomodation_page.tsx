@@ -21,7 +21,13 @@ import { AccommodationPhotoHeader } from "./widgets/accommodation_photo_header";
 import { LoadingView } from "./widgets/loading_view";
 import "./accomodation_page.css";
 
-function AccommodationContent({ record, position }: { record: AccommodationSingle; position: Position | null }) {
+function AccommodationContent({
+  record,
+  position,
+}: {
+  record: AccommodationSingle;
+  position: Position | null;
+}) {
   const nav = useNavigator();
   const [photoIndex, setPhotoIndex] = useState(0);
   return (

@@ -71,7 +71,9 @@ export function openEvent(nav: Navigator, event: Event): void {
   nav.push(() => <EventPage event={event} />);
 }
 
-const GalleryPage = lazyPage(async () => ({ default: (await import("./gallery_page")).GalleryPage }));
+const GalleryPage = lazyPage(async () => ({
+  default: (await import("./gallery_page")).GalleryPage,
+}));
 
 export function openGallery(nav: Navigator): void {
   nav.push(() => <GalleryPage />);

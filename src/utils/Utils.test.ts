@@ -14,11 +14,14 @@ describe("calculateDistance", () => {
     expect(Utils.calculateDistance(lat, lng, lat2, lng2)).toBe(metres);
   });
 
-  it.each([[""], ["abc"], [null], ["12,5"]])("gives 0 and one console line for latitude %j", (lat) => {
-    const lines = captureConsole();
-    expect(Utils.calculateDistance(45, 14, lat, "14")).toBe(0);
-    expect(lines).toHaveLength(1);
-  });
+  it.each([[""], ["abc"], [null], ["12,5"]])(
+    "gives 0 and one console line for latitude %j",
+    (lat) => {
+      const lines = captureConsole();
+      expect(Utils.calculateDistance(45, 14, lat, "14")).toBe(0);
+      expect(lines).toHaveLength(1);
+    },
+  );
 });
 
 describe("formatDistance", () => {
@@ -45,9 +48,12 @@ describe("date formats", () => {
     expect(Utils.reformatDateShort(text)).toBe(short);
   });
 
-  it.each([["15.07.2020"], [""], ["2020-02-30"], ["2020-13-01"], ["soon"]])("%j is an error", (text) => {
-    expect(() => Utils.reformatDate(text)).toThrow();
-  });
+  it.each([["15.07.2020"], [""], ["2020-02-30"], ["2020-13-01"], ["soon"]])(
+    "%j is an error",
+    (text) => {
+      expect(() => Utils.reformatDate(text)).toThrow();
+    },
+  );
 });
 
 describe("getAccommodationType", () => {
@@ -70,25 +76,29 @@ describe("getAccommodationType", () => {
 });
 
 describe("launchURL", () => {
-  it.each([["tel:+38551123456"], ["mailto:info@korva.example"], ["https://korva.example"], ["http://korva.example"]])(
-    "opens %s",
-    async (url) => {
-      const { launched } = fakeLinks();
-      await Utils.launchURL(url);
-      expect(launched).toEqual([url]);
-    },
-  );
+  it.each([
+    ["tel:+38551123456"],
+    ["mailto:info@korva.example"],
+    ["https://korva.example"],
+    ["http://korva.example"],
+  ])("opens %s", async (url) => {
+    const { launched } = fakeLinks();
+    await Utils.launchURL(url);
+    expect(launched).toEqual([url]);
+  });
 
-  it.each([["javascript:alert(1)"], ["data:text/html,x"], ["file:///etc/passwd"], ["intent://x#Intent;end"]])(
-    "refuses %s with a console line",
-    async (url) => {
-      const lines = captureConsole();
-      const { launcher } = fakeLinks();
-      await Utils.launchURL(url);
-      expect(launcher.canLaunch).not.toHaveBeenCalled();
-      expect(lines).toHaveLength(1);
-    },
-  );
+  it.each([
+    ["javascript:alert(1)"],
+    ["data:text/html,x"],
+    ["file:///etc/passwd"],
+    ["intent://x#Intent;end"],
+  ])("refuses %s with a console line", async (url) => {
+    const lines = captureConsole();
+    const { launcher } = fakeLinks();
+    await Utils.launchURL(url);
+    expect(launcher.canLaunch).not.toHaveBeenCalled();
+    expect(lines).toHaveLength(1);
+  });
 
   it("does nothing when the device cannot open the link", async () => {
     const lines = captureConsole();
@@ -102,8 +112,16 @@ describe("launchURL", () => {
 describe("launchFbURL", () => {
   it.each([
     ["the app opens the page", () => true, ["fb://page/1"]],
-    ["the app refuses", (url: string) => !url.startsWith("fb:"), ["https://facebook.example/korva"]],
-    ["no app handles the link", (url: string) => (url.startsWith("fb:") ? new Error("No app") : true), ["https://facebook.example/korva"]],
+    [
+      "the app refuses",
+      (url: string) => !url.startsWith("fb:"),
+      ["https://facebook.example/korva"],
+    ],
+    [
+      "no app handles the link",
+      (url: string) => (url.startsWith("fb:") ? new Error("No app") : true),
+      ["https://facebook.example/korva"],
+    ],
   ])("%s", async (_case, launch, expected) => {
     const { launched } = fakeLinks({ launch });
     await Utils.launchFbURL("fb://page/1", "https://facebook.example/korva");

@@ -7,18 +7,20 @@ import { launchFbURL, launchURL } from "./links";
 
 export type ContentLanguage = "hr_HR" | "en_US";
 
-const TYPE_KEYS = new Map<string, string>(Object.entries({
-  apartmani: "apartments",
-  sobe: "rooms",
-  studio: "studio",
-  // The server spells the holiday-home code both ways.
-  kuca_za_odmor: "vacation_homes",
-  kuce_za_odmor: "vacation_homes",
-  villa: "villa",
-  pansion: "pension",
-  kamp: "camp",
-  seljacko_domacinstvo: "farmstay",
-}));
+const TYPE_KEYS = new Map<string, string>(
+  Object.entries({
+    apartmani: "apartments",
+    sobe: "rooms",
+    studio: "studio",
+    // The server spells the holiday-home code both ways.
+    kuca_za_odmor: "vacation_homes",
+    kuce_za_odmor: "vacation_homes",
+    villa: "villa",
+    pansion: "pension",
+    kamp: "camp",
+    seljacko_domacinstvo: "farmstay",
+  }),
+);
 
 /** "hr" for Croatian content, else "en": the language of server requests. */
 export function twoLetterLanguage(code: ContentLanguage): "hr" | "en" {

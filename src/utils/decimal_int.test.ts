@@ -13,10 +13,17 @@ describe("parseDecimalInt", () => {
     expect(parseDecimalInt(text)).toBe(value);
   });
 
-  it.each([[null], [""], ["  "], ["3.5"], ["1e3"], ["12a"], ["0x10"], ["- 1"], ["99999999999999999999"]])(
-    "gives null for %j",
-    (text) => {
-      expect(parseDecimalInt(text)).toBeNull();
-    },
-  );
+  it.each([
+    [null],
+    [""],
+    ["  "],
+    ["3.5"],
+    ["1e3"],
+    ["12a"],
+    ["0x10"],
+    ["- 1"],
+    ["99999999999999999999"],
+  ])("gives null for %j", (text) => {
+    expect(parseDecimalInt(text)).toBeNull();
+  });
 });

@@ -15,7 +15,10 @@ import {
 } from "./accommodation_detail_values";
 
 function record(changes: Record<string, string | null>) {
-  return new AccommodationSingle(readEntryFields({ ...singleEntryJson(), ...changes }), new Images([]));
+  return new AccommodationSingle(
+    readEntryFields({ ...singleEntryJson(), ...changes }),
+    new Images([]),
+  );
 }
 
 describe("detail values", () => {
@@ -28,7 +31,10 @@ describe("detail values", () => {
     ["many", "6", "max_bed_number", "6"],
     ["3", null, "number_of_available_beds", "3/–"],
   ])("availability %s with %s beds reads %s %s", (available, beds, labelKey, text) => {
-    expect(bedsLine(record({ dostupno: available, brojlezajeva: beds }))).toEqual({ labelKey, text });
+    expect(bedsLine(record({ dostupno: available, brojlezajeva: beds }))).toEqual({
+      labelKey,
+      text,
+    });
   });
 
   it.each([
@@ -47,11 +53,21 @@ describe("detail values", () => {
       ["email", "info+upit@vila.example"],
       ["apartman", "Vila Šćuka & More 2"],
     ]);
-    expect(enquiryAddress("en", "a@b.example", null)).toMatch(/kontakt_en\.php\?email=a%40b\.example&apartman=$/);
+    expect(enquiryAddress("en", "a@b.example", null)).toMatch(
+      /kontakt_en\.php\?email=a%40b\.example&apartman=$/,
+    );
   });
 
   it("shows only the amenities whose value is exactly 1, in the fixed order", () => {
-    const entry = record({ internet: "1", satelitska: "0", klima: "", pusenje: "1", kucniljubimci: null, bazen: "1 ", parking: "1" });
+    const entry = record({
+      internet: "1",
+      satelitska: "0",
+      klima: "",
+      pusenje: "1",
+      kucniljubimci: null,
+      bazen: "1 ",
+      parking: "1",
+    });
     expect(amenitiesOf(entry).map((a) => a.key)).toEqual(["wifi", "heating", "parking"]);
   });
 

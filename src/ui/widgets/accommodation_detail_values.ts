@@ -33,25 +33,37 @@ export function starCount(stars: string | null): number {
 }
 
 /** Amenity field → symbol and the name it goes by, in the order they are drawn. */
-export const AMENITIES: Array<[field: keyof AccommodationEntryFields, icon: string, key: string]> = [
-  ["internet", "assets/photos/icon_net.png", "wifi"],
-  ["satTv", "assets/photos/icon_sat.png", "sat_tv"],
-  ["ac", "assets/photos/icon_ac.png", "air_condition"],
-  ["smoking", "assets/photos/icon_smoking.png", "heating"],
-  ["pets", "assets/photos/icon_pet.png", "pets"],
-  ["pool", "assets/photos/icon_pool.png", "pool"],
-  ["parking", "assets/photos/icon_parking.png", "parking"],
-];
+export const AMENITIES: Array<[field: keyof AccommodationEntryFields, icon: string, key: string]> =
+  [
+    ["internet", "assets/photos/icon_net.png", "wifi"],
+    ["satTv", "assets/photos/icon_sat.png", "sat_tv"],
+    ["ac", "assets/photos/icon_ac.png", "air_condition"],
+    ["smoking", "assets/photos/icon_smoking.png", "heating"],
+    ["pets", "assets/photos/icon_pet.png", "pets"],
+    ["pool", "assets/photos/icon_pool.png", "pool"],
+    ["parking", "assets/photos/icon_parking.png", "parking"],
+  ];
 
 /** The amenities the record has: only the text "1" counts. */
 export function amenitiesOf(entry: AccommodationEntryFields) {
-  return AMENITIES.filter(([field]) => entry[field] === "1").map(([, icon, key]) => ({ icon, key }));
+  return AMENITIES.filter(([field]) => entry[field] === "1").map(([, icon, key]) => ({
+    icon,
+    key,
+  }));
 }
 
 /** The distance from the visitor, or the empty text without a position. */
-export function distanceFromVisitor(position: Position | null, entry: AccommodationEntryFields): string {
+export function distanceFromVisitor(
+  position: Position | null,
+  entry: AccommodationEntryFields,
+): string {
   if (!position) return "";
-  const m = Utils.calculateDistance(position.latitude, position.longitude, entry.latitude, entry.longitude);
+  const m = Utils.calculateDistance(
+    position.latitude,
+    position.longitude,
+    entry.latitude,
+    entry.longitude,
+  );
   return Utils.formatDistance(m);
 }
 

@@ -14,7 +14,11 @@ function Stars({ count }: { count: number }) {
   const t = useT();
   if (count === 0) return null;
   return (
-    <span className="stars" role="img" aria-label={t("a11y_accommodation.stars").replace("{n}", String(count))}>
+    <span
+      className="stars"
+      role="img"
+      aria-label={t("a11y_accommodation.stars").replace("{n}", String(count))}
+    >
       {Array.from({ length: count }, (_, i) => (
         <img key={i} src="assets/photos/star.png" alt="" />
       ))}
@@ -23,7 +27,13 @@ function Stars({ count }: { count: number }) {
 }
 
 /** Everything under the photos: heading, address and distance, beds, distances, amenities. */
-export function AccommodationDetails({ record, distance }: { record: AccommodationSingle; distance: string }) {
+export function AccommodationDetails({
+  record,
+  distance,
+}: {
+  record: AccommodationSingle;
+  distance: string;
+}) {
   const t = useT();
   const { t: lookup } = useTranslations();
   const beds = bedsLine(record);
@@ -46,11 +56,23 @@ export function AccommodationDetails({ record, distance }: { record: Accommodati
       <Line />
       <InfoRow icon="assets/photos/icon_beds.png" label={t(beds.labelKey)} value={beds.text} />
       <Line />
-      <InfoRow icon="assets/photos/icon_sea.png" label={t("distance_sea")} value={metres(record.fromSea)} />
+      <InfoRow
+        icon="assets/photos/icon_sea.png"
+        label={t("distance_sea")}
+        value={metres(record.fromSea)}
+      />
       <Line />
-      <InfoRow icon="assets/photos/icon_beach.png" label={t("distance_beach")} value={metres(record.fromBeach)} />
+      <InfoRow
+        icon="assets/photos/icon_beach.png"
+        label={t("distance_beach")}
+        value={metres(record.fromBeach)}
+      />
       <Line />
-      <InfoRow icon="assets/photos/icon_center.png" label={t("distance_center")} value={metres(record.fromCenter)} />
+      <InfoRow
+        icon="assets/photos/icon_center.png"
+        label={t("distance_center")}
+        value={metres(record.fromCenter)}
+      />
       {amenities.length > 0 && (
         <div className="amenities" role="list" aria-label={t("a11y_accommodation.amenities")}>
           {amenities.map(({ icon, key }) => (

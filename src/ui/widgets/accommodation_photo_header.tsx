@@ -39,7 +39,9 @@ export function AccommodationPhotoHeader(props: AccommodationPhotoHeaderProps) {
           <AvailabilityBadge available={record.available} />
         </div>
       </div>
-      <TransparentBar actions={record.idSmjestaj && <FavoriteHeart idSmjestaj={record.idSmjestaj} />} />
+      <TransparentBar
+        actions={record.idSmjestaj && <FavoriteHeart idSmjestaj={record.idSmjestaj} />}
+      />
       {pictures.length > 0 && (
         <button
           type="button"

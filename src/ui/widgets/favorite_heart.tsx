@@ -13,7 +13,9 @@ export function FavoriteHeart({ idSmjestaj }: { idSmjestaj: string }) {
     <IonButton
       ref={ref}
       className="icon-only favorite-heart"
-      aria-label={t(favorite ? "a11y_accommodation.favorite_remove" : "a11y_accommodation.favorite_add")}
+      aria-label={t(
+        favorite ? "a11y_accommodation.favorite_remove" : "a11y_accommodation.favorite_add",
+      )}
       onClick={() => toggle(idSmjestaj)}
     >
       <img

@@ -33,6 +33,12 @@ describe("the gallery's screen mode", () => {
       portraitOnly: async () => void calls.push("portraitOnly"),
     });
     await enterGalleryScreenMode()();
-    expect(calls).toEqual(["hide started", "hide finished", "landscapeOnly", "show", "portraitOnly"]);
+    expect(calls).toEqual([
+      "hide started",
+      "hide finished",
+      "landscapeOnly",
+      "show",
+      "portraitOnly",
+    ]);
   });
 });

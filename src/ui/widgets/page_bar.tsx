@@ -18,9 +18,16 @@ export function PageBar({ title, actions, light = false }: PageBarProps) {
   const navigator = useNavigator();
   return (
     <IonHeader>
-      <IonToolbar color={light ? undefined : "primary"} className={light ? "page-bar-light" : undefined}>
+      <IonToolbar
+        color={light ? undefined : "primary"}
+        className={light ? "page-bar-light" : undefined}
+      >
         <IonButtons slot="start">
-          <IonButton className="icon-only" aria-label={t("a11y.back")} onClick={() => navigator.pop()}>
+          <IonButton
+            className="icon-only"
+            aria-label={t("a11y.back")}
+            onClick={() => navigator.pop()}
+          >
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
