@@ -4,19 +4,14 @@ import { opaqueNowhere, pinMask, type PinMask } from "./pin_occlusion";
 export interface PinSprite {
   /** The picture at device pixels, so that each pin is a plain copy, never resampled. */
   readonly canvas: HTMLCanvasElement;
-  /** Its coverage at CSS pixels, to find the pins that others hide. */
+  /** Which of those pixels it shows and which it hides, to find the pins others hide. */
   readonly mask: PinMask;
 }
 
-function maskOf(icon: MarkerImage, source: CanvasImageSource): PinMask {
-  const width = Math.ceil(icon.width);
-  const height = Math.ceil(icon.height);
-  const canvas = document.createElement("canvas");
-  [canvas.width, canvas.height] = [width, height];
-  const ctx = canvas.getContext("2d", { willReadFrequently: true });
+function maskOf(canvas: HTMLCanvasElement): PinMask {
+  const { width, height } = canvas;
   try {
-    ctx!.drawImage(source, 0, 0, icon.width, icon.height);
-    const { data } = ctx!.getImageData(0, 0, width, height);
+    const { data } = canvas.getContext("2d")!.getImageData(0, 0, width, height);
     return pinMask(
       data.filter((_, i) => i % 4 === 3),
       width,
@@ -41,7 +36,7 @@ export class PinSprites {
     canvas.width = Math.round(icon.width * ratio);
     canvas.height = Math.round(icon.height * ratio);
     canvas.getContext("2d")?.drawImage(icon.source, 0, 0, canvas.width, canvas.height);
-    const sprite = { canvas, mask: maskOf(icon, icon.source) };
+    const sprite = { canvas, mask: maskOf(canvas) };
     this.known.set(icon, { ratio, sprite });
     return sprite;
   }

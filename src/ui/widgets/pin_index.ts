@@ -1,0 +1,130 @@
+import type { MarkerImage } from "../../platform/marker_images";
+import type { MapMarker } from "./map_markers";
+
+/** A pin with its picture, anchored (bottom centre) at `x`, `y` in some pixel space. */
+export interface PlacedPin {
+  readonly marker: MapMarker;
+  readonly icon: MarkerImage;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Beyond this latitude Web Mercator has no map. */
+const MAX_LATITUDE = 85.0511287798;
+
+/** Web Mercator, as the map's tiles use it: the world as a unit square, north at the top. */
+export function worldPoint(lat: number, lng: number): [number, number] {
+  const clamped = Math.min(Math.max(lat, -MAX_LATITUDE), MAX_LATITUDE);
+  const sin = Math.sin((clamped * Math.PI) / 180);
+  return [(lng + 180) / 360, 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)];
+}
+
+/**
+ * The pins of the map, projected once, with the tiles each one reaches into per zoom level:
+ * a tile finds its pins without looking at the thousands elsewhere.
+ */
+export class PinIndex {
+  readonly pins: readonly MapMarker[];
+  private readonly world: Float64Array;
+  private readonly buckets = new Map<number, Map<string, number[]>>();
+
+  /** A later marker with an identity already given replaces the earlier one. */
+  constructor(
+    markers: readonly MapMarker[],
+    /** The picture of pins of a category without one of their own; without it they are not drawn. */
+    private readonly fallback: MarkerImage | null,
+    private readonly tileSize: number,
+  ) {
+    this.pins = [...new Map(markers.map((m) => [m.id, m])).values()];
+    this.world = new Float64Array(this.pins.length * 2);
+    this.pins.forEach(({ position }, i) => {
+      [this.world[2 * i], this.world[2 * i + 1]] = worldPoint(position.lat, position.lng);
+    });
+  }
+
+  private place(i: number, scale: number, dx: number, dy: number): PlacedPin | null {
+    const marker = this.pins[i];
+    const icon = marker.icon ?? this.fallback;
+    if (!icon) return null;
+    return {
+      marker,
+      icon,
+      x: this.world[2 * i] * scale + dx,
+      y: this.world[2 * i + 1] * scale + dy,
+    };
+  }
+
+  private bucketsAt(zoom: number): Map<string, number[]> {
+    const known = this.buckets.get(zoom);
+    if (known) return known;
+    const size = this.tileSize;
+    const buckets = new Map<string, number[]>();
+    for (let i = 0; i < this.pins.length; i++) {
+      const pin = this.place(i, size * 2 ** zoom, 0, 0);
+      if (!pin) continue;
+      const { x, y, icon } = pin;
+      // Every tile the picture reaches into, a pixel of overlap with the next one included.
+      for (
+        let tx = Math.floor((x - icon.width / 2 - 1) / size);
+        tx * size < x + icon.width / 2;
+        tx++
+      ) {
+        for (let ty = Math.floor((y - icon.height - 1) / size); ty * size < y; ty++) {
+          const key = `${tx}:${ty}`;
+          const list = buckets.get(key);
+          if (list) list.push(i);
+          else buckets.set(key, [i]);
+        }
+      }
+    }
+    this.buckets.set(zoom, buckets);
+    return buckets;
+  }
+
+  /** The pins reaching into a tile, in list order, anchored in the tile's own pixels. */
+  inTile(x: number, y: number, zoom: number): PlacedPin[] {
+    const scale = this.tileSize * 2 ** zoom;
+    const [dx, dy] = [-x * this.tileSize, -y * this.tileSize];
+    return (this.bucketsAt(zoom).get(`${x}:${y}`) ?? []).flatMap(
+      (i) => this.place(i, scale, dx, dy) ?? [],
+    );
+  }
+
+  /** The pins whose picture is within a view of `width` × `height`, anchored in its pixels. */
+  inView(zoom: number, dx: number, dy: number, width: number, height: number): PlacedPin[] {
+    const scale = this.tileSize * 2 ** zoom;
+    return this.pins.flatMap((_, i) => {
+      const pin = this.place(i, scale, dx, dy);
+      if (!pin) return [];
+      const { x, y, icon } = pin;
+      const off =
+        x + icon.width / 2 < 0 || x - icon.width / 2 > width || y < 0 || y - icon.height > height;
+      return off ? [] : [pin];
+    });
+  }
+}
+
+/**
+ * The pin a tap at `x`, `y` means: the topmost one whose picture holds the point, else the
+ * nearest whose picture, widened to `reach` (the room a finger needs), does.
+ */
+export function pinAt(
+  pins: readonly PlacedPin[],
+  x: number,
+  y: number,
+  reach: number,
+): PlacedPin | null {
+  let best: PlacedPin | null = null;
+  let bestDistance = Infinity;
+  for (let i = pins.length - 1; i >= 0; i--) {
+    const pin = pins[i];
+    const dx = Math.abs(x - pin.x);
+    const dy = Math.abs(y - (pin.y - pin.icon.height / 2));
+    if (dx <= pin.icon.width / 2 && dy <= pin.icon.height / 2) return pin;
+    if (dx > Math.max(pin.icon.width, reach) / 2 || dy > Math.max(pin.icon.height, reach) / 2)
+      continue;
+    const distance = dx * dx + dy * dy;
+    if (distance < bestDistance) [best, bestDistance] = [pin, distance];
+  }
+  return best;
+}
