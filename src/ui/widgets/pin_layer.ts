@@ -46,6 +46,7 @@ export class PinLayer extends L.GridLayer {
   private ownEvents: Record<string, L.LeafletEventHandlerFn> | null = null;
   private queue: Array<Generator<void, void, void>> = [];
   private frame = 0;
+  private pointer: L.Point | null = null;
 
   constructor(private readonly onTap: (marker: MapMarker, icon: MarkerImage) => void) {
     super({
@@ -174,9 +175,18 @@ export class PinLayer extends L.GridLayer {
     if (pin) this.onTap(pin.marker, pin.icon);
   }
 
+  /** The pointer over a pin shows a hand; looked at once a frame, however fast it moves. */
   private hover(point: L.Point): void {
-    const over = pinAt(this.shown(), point.x, point.y, 0) !== null;
-    this._map.getContainer().classList.toggle("pin-layer-hover", over);
+    const pending = this.pointer !== null;
+    this.pointer = point;
+    if (pending) return;
+    requestAnimationFrame(() => {
+      const at = this.pointer;
+      this.pointer = null;
+      if (!at || !this._map) return;
+      const over = pinAt(this.shown(), at.x, at.y, 0) !== null;
+      this._map.getContainer().classList.toggle("pin-layer-hover", over);
+    });
   }
 
   private describePins(): DrawnPin[] {
