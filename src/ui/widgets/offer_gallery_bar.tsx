@@ -1,9 +1,9 @@
-import { IonButton, IonButtons, IonIcon, IonToolbar } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonButton, IonButtons, IonToolbar } from "@ionic/react";
 import { useT } from "../../i18n/translate";
 import { useNavigator } from "../navigation";
 import { MapPageSort } from "../screen_types";
 import { openMap } from "../screens";
+import { BackButton } from "./back_button";
 
 /** The transparent title bar over a page's top gallery; the beaches page adds the map button. */
 export function OfferGalleryBar({ showMap }: { showMap: boolean }) {
@@ -11,11 +11,7 @@ export function OfferGalleryBar({ showMap }: { showMap: boolean }) {
   const nav = useNavigator();
   return (
     <IonToolbar className="offer-gallery-bar">
-      <IonButtons slot="start">
-        <IonButton className="icon-only" aria-label={t("a11y.back")} onClick={() => nav.pop()}>
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-        </IonButton>
-      </IonButtons>
+      <BackButton />
       {showMap && (
         <IonButtons slot="end">
           <IonButton

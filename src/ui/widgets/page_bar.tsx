@@ -1,8 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
-import { useT } from "../../i18n/translate";
-import { useNavigator } from "../navigation";
+import { BackButton } from "./back_button";
 
 interface PageBarProps {
   title: string | null;
@@ -14,23 +12,13 @@ interface PageBarProps {
 
 /** The title bar of a pushed screen, with the back arrow that pops it. */
 export function PageBar({ title, actions, light = false }: PageBarProps) {
-  const t = useT();
-  const navigator = useNavigator();
   return (
     <IonHeader>
       <IonToolbar
         color={light ? undefined : "primary"}
         className={light ? "page-bar-light" : undefined}
       >
-        <IonButtons slot="start">
-          <IonButton
-            className="icon-only"
-            aria-label={t("a11y.back")}
-            onClick={() => navigator.pop()}
-          >
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
+        <BackButton />
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

@@ -1,8 +1,6 @@
-import { IonButton, IonButtons, IonIcon, IonToolbar } from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
+import { IonButtons, IonToolbar } from "@ionic/react";
 import type { ReactNode } from "react";
-import { useT } from "../../i18n/translate";
-import { useNavigator } from "../navigation";
+import { BackButton } from "./back_button";
 import "./transparent_bar.css";
 
 interface TransparentBarProps {
@@ -14,19 +12,9 @@ interface TransparentBarProps {
 
 /** A bar without background over a picture: the back arrow and, optionally, actions. */
 export function TransparentBar({ actions, dark = false }: TransparentBarProps) {
-  const t = useT();
-  const navigator = useNavigator();
   return (
     <IonToolbar className={`transparent-bar${dark ? " transparent-bar-dark" : ""}`}>
-      <IonButtons slot="start">
-        <IonButton
-          className="icon-only"
-          aria-label={t("a11y.back")}
-          onClick={() => navigator.pop()}
-        >
-          <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-        </IonButton>
-      </IonButtons>
+      <BackButton />
       {actions && <IonButtons slot="end">{actions}</IonButtons>}
     </IonToolbar>
   );

@@ -1,0 +1,17 @@
+import { IonButton, IonButtons, IonIcon } from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import { useT } from "../../i18n/translate";
+import { useNavigator } from "../navigation";
+
+/** The back arrow at the start of a bar: it pops the screen it stands on. */
+export function BackButton() {
+  const t = useT();
+  const navigator = useNavigator();
+  return (
+    <IonButtons slot="start">
+      <IonButton className="icon-only" aria-label={t("a11y.back")} onClick={() => navigator.pop()}>
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+      </IonButton>
+    </IonButtons>
+  );
+}
