@@ -94,3 +94,42 @@ test.describe("failures", () => {
     await expect.poll(() => lines.some((l) => /at .*(js|ts)/.test(l))).toBe(true);
   });
 });
+
+test.describe("Android's back button", () => {
+  /** What the shell does on a back press: Ionic asks for handlers and runs the most urgent. */
+  const pressBack = (page: import("@playwright/test").Page) =>
+    page.evaluate(() => {
+      const handlers: Array<{ priority: number; run: () => void }> = [];
+      document.dispatchEvent(
+        new CustomEvent("ionBackButton", {
+          detail: {
+            register: (priority: number, run: () => void) => handlers.push({ priority, run }),
+          },
+        }),
+      );
+      handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+      return handlers.length;
+    });
+  const top = (page: import("@playwright/test").Page) =>
+    page.locator(".ion-page:not(.ion-page-hidden)").last();
+
+  test("closes an open dialog first, then pops screen by screen down to home", async ({ page }) => {
+    await page.goto("./");
+    await tiles(page).first().click();
+    await top(page).getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await expect(page.locator("ion-alert")).toBeVisible();
+    await pressBack(page);
+    await expect(page.locator("ion-alert")).toBeHidden();
+    await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
+    await top(page).locator(".accommodation-card").first().click();
+    await expect(top(page).locator(".accommodation-bottom-bar")).toBeVisible();
+    await pressBack(page);
+    await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
+    await pressBack(page);
+    await expect(tiles(page).first()).toBeVisible();
+    // On the home screen the press is the app's to leave; in a browser there is nothing to pop.
+    expect(await pressBack(page)).toBeGreaterThan(0);
+    await expect(tiles(page).first()).toBeVisible();
+  });
+});
