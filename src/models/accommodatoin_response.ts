@@ -43,17 +43,11 @@ export type AccommodationEntryFields = {
 
 const ENTRY_FIELDS = Object.keys(ENTRY_KEYS) as AccommodationEntryField[];
 
-function collectFields(
-  valueOf: (field: AccommodationEntryField) => string | null,
-): AccommodationEntryFields {
-  const fields = {} as Record<AccommodationEntryField, string | null>;
-  for (const field of ENTRY_FIELDS) fields[field] = valueOf(field);
-  return fields;
-}
-
 /** Reads the shared members in server order; a member that is not a text fails the entry. */
 export function readEntryFields(json: JsonObject): AccommodationEntryFields {
-  return collectFields((field) => optString(json, ENTRY_KEYS[field]));
+  const fields = {} as Record<AccommodationEntryField, string | null>;
+  for (const field of ENTRY_FIELDS) fields[field] = optString(json, ENTRY_KEYS[field]);
+  return fields;
 }
 
 /** The shared members as JSON, in server order, absent ones as null. */
@@ -70,10 +64,8 @@ export function writeEntryFields(fields: AccommodationEntryFields): JsonObject {
 export const AccommodationEntry = class {
   constructor(fields: AccommodationEntryFields) {
     // Only the shared members: a whole record passed as `fields` brings nothing else along.
-    Object.assign(
-      this,
-      collectFields((field) => fields[field]),
-    );
+    const self = this as unknown as Record<AccommodationEntryField, string | null>;
+    for (const field of ENTRY_FIELDS) self[field] = fields[field];
   }
 } as new (fields: AccommodationEntryFields) => AccommodationEntryFields;
 
