@@ -24,7 +24,7 @@ const event = (fields: Record<string, string | null>) => ({
   ...fields,
 });
 
-/** The spec's own three dates, out of order, plus one without a usable first day. */
+/** Three dates given out of order, plus one without a usable first day. */
 const SMALL = {
   success: 1,
   dogadjaji: [

@@ -139,16 +139,16 @@ const PAGES = {
   ],
 };
 
-/** Every photo job: { file, w, h, maxBytes, spec, drawAt? } (drawAt: draw larger, then scale down). */
+/** Every photo job: { file, w, h, maxBytes, recipe, drawAt? } (drawAt: draw larger, then scale down). */
 export function photoJobs() {
   const jobs = [];
-  for (const [name, spec] of Object.entries(TILES)) {
+  for (const [name, recipe] of Object.entries(TILES)) {
     jobs.push({
       file: `public/assets/photos/tile_${name}.jpg`,
       w: 1080,
       h: 600,
       maxBytes: 50_000,
-      spec: { ...spec, seed: `tile-${name}`, flip: false, zoom: 1 },
+      recipe: { ...recipe, seed: `tile-${name}`, flip: false, zoom: 1 },
     });
   }
   for (let i = 1; i <= 48; i++) {
@@ -159,7 +159,7 @@ export function photoJobs() {
       w: 800,
       h: 533,
       maxBytes: 32_000,
-      spec: { scene: STAYS[k], time, seed: `smjestaj-${i}` },
+      recipe: { scene: STAYS[k], time, seed: `smjestaj-${i}` },
     });
   }
   EVENTS.forEach(([scene, time], i) => {
@@ -168,18 +168,18 @@ export function photoJobs() {
       w: 800,
       h: 450,
       maxBytes: 34_000,
-      spec: { scene, time, seed: `dogadjaj-${i + 1}` },
+      recipe: { scene, time, seed: `dogadjaj-${i + 1}` },
     });
   });
   GALLERY.forEach(([scene, time], i) => {
     const name = `photo${pad(i + 1)}.jpg`;
-    const spec = { scene, time, seed: `gallery-${i + 1}` };
+    const recipe = { scene, time, seed: `gallery-${i + 1}` };
     jobs.push({
       file: `demo-server/content/photos/${name}`,
       w: 1600,
       h: 900,
       maxBytes: 65_000,
-      spec,
+      recipe,
     });
     // the app's stand-by copy: the same picture, small
     jobs.push({
@@ -187,7 +187,7 @@ export function photoJobs() {
       w: 400,
       h: 225,
       maxBytes: 20_000,
-      spec,
+      recipe,
       drawAt: [1600, 900],
     });
   });
@@ -198,7 +198,7 @@ export function photoJobs() {
         w: 1080,
         h: 720,
         maxBytes: 70_000,
-        spec: { scene, time, seed: `${prefix}-${i + 1}` },
+        recipe: { scene, time, seed: `${prefix}-${i + 1}` },
       });
     });
   }
@@ -215,7 +215,7 @@ export async function makePhotos(filter = () => true) {
         const [dw, dh] = job.drawAt ?? [job.w, job.h];
         sizes.push([
           job.file,
-          await writeJpeg(job.file, sceneSvg(job.spec, dw, dh), job.w, job.h, {
+          await writeJpeg(job.file, sceneSvg(job.recipe, dw, dh), job.w, job.h, {
             maxBytes: job.maxBytes,
           }),
         ]);
