@@ -9,6 +9,7 @@ import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { median } from "./stats.mjs";
 
 const RUNS = 5;
 const ENTRIES = 3000;
@@ -181,8 +182,6 @@ async function photoRefetches(browser, appUrl) {
   await context.close();
   return { first, detail, revisit };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function runAccommodationListBench({ chromiumPath, appUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });

@@ -2,6 +2,7 @@
 // JavaScript and CSS it loads (gzip), beside two floors served the same way.
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { median } from "./stats.mjs";
 
 const RUNS = 5;
 
@@ -41,8 +42,6 @@ async function measureOnce(browser, url) {
   const sum = (t) => loaded.filter((b) => b.type === t).reduce((n, b) => n + b.gzip, 0);
   return { paintedMs, js: sum("script"), css: sum("stylesheet") };
 }
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export async function runHomeBench({ chromiumPath, targets }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });

@@ -11,6 +11,7 @@ import { startDemoServer } from "../demo-server/server.mjs";
 import { findChromium } from "../scripts/chromium.mjs";
 import { appEnv } from "../scripts/e2e_env.mjs";
 import { serveStatic } from "../scripts/serve_static.mjs";
+import { median, percentile } from "./stats.mjs";
 
 const ACCOMMODATIONS = 3000;
 const POINTS = 200;
@@ -153,9 +154,6 @@ async function measureOnce(browser, url, { empty = false } = {}) {
   return { ...load, frames };
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const percentile = (xs, p) =>
-  [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 const ms = (x) => Math.round(x * 10) / 10;
 
 export async function runMapBench({ chromiumPath }) {
