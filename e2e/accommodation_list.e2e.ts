@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { collectConsole, expectAccessible, snap } from "./support";
+import { collectConsole, expectAccessible, snap, topScreen } from "./support";
 
 type Entry = Record<string, string>;
 const DEMO: Entry[] = JSON.parse(
@@ -24,8 +24,7 @@ async function openList(page: Page) {
   await page.locator(".home-tile-title").first().click();
 }
 
-/** The page on top of the stack (covered ones stay in the document). */
-const top = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+const top = topScreen;
 const cards = (page: Page) => top(page).locator(".accommodation-card");
 const listSize = (page: Page) =>
   top(page).locator("[role=listitem]").first().getAttribute("aria-setsize");

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectConsole, expectAccessible, routeWeather, snap } from "./support";
+import { collectConsole, expectAccessible, routeWeather, snap, topScreen } from "./support";
 
 const tiles = (page: import("@playwright/test").Page) => page.locator(".home-tile-title");
 
@@ -110,8 +110,7 @@ test.describe("Android's back button", () => {
       handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
       return handlers.length;
     });
-  const top = (page: import("@playwright/test").Page) =>
-    page.locator(".ion-page:not(.ion-page-hidden)").last();
+  const top = topScreen;
 
   test("closes an open dialog first, then pops screen by screen down to home", async ({ page }) => {
     await page.goto("./");

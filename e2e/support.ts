@@ -2,6 +2,9 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 
+/** The screen on top of the stack (covered ones stay in the document). */
+export const topScreen = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+
 /** Console lines of the page, collected from the start. */
 export function collectConsole(page: Page): string[] {
   const lines: string[] = [];
