@@ -1,4 +1,5 @@
 import { log } from "../platform/log";
+import { parseDecimal } from "./decimal";
 
 const PI = 3.141592653589793;
 
@@ -7,12 +8,8 @@ function toRadians(degrees: number): number {
 }
 
 function parseCoordinate(text: string | null | undefined): number {
-  // Number("") is 0, so blanks are refused before parsing.
-  if (text === null || text === undefined || text.trim() === "") {
-    throw new TypeError(`Invalid coordinate: "${text ?? ""}"`);
-  }
-  const value = Number(text.trim());
-  if (!Number.isFinite(value)) throw new TypeError(`Invalid coordinate: "${text}"`);
+  const value = parseDecimal(text);
+  if (value === null) throw new TypeError(`Invalid coordinate: "${text ?? ""}"`);
   return value;
 }
 

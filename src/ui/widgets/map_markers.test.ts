@@ -6,7 +6,7 @@ import { MapOtherResponse } from "../../models/map_other_response";
 import { entryJson, singleEntryJson } from "../../models/test_documents";
 import type { MarkerImage } from "../../platform/marker_images";
 import { MapPageSort } from "../screen_types";
-import { buildAllMarkers, buildSingleMarker, parseDecimal, updateMarkers } from "./map_markers";
+import { buildAllMarkers, buildSingleMarker, updateMarkers } from "./map_markers";
 
 const pin = (name: string): MarkerImage => ({
   url: `assets/markers/${name}.png`,
@@ -122,22 +122,5 @@ describe("map marker of the single-accommodation mode", () => {
     const built = buildSingleMarker(new LoadedSingleLocation(ICONS.get(0)!, location), () => {});
     expect(built.markers).toEqual([]);
     expect(built.problems).toHaveLength(1);
-  });
-});
-
-describe("parseDecimal", () => {
-  it.each([
-    ["45.0786", 45.0786],
-    ["-14.5", -14.5],
-    [" 45 ", 45],
-    ["4.5e1", 45],
-    ["45,07", null],
-    ["", null],
-    ["0x2D", null],
-    ["NaN", null],
-    ["Infinity", null],
-    [null, null],
-  ])("reads %j as %j", (text, value) => {
-    expect(parseDecimal(text)).toBe(value);
   });
 });

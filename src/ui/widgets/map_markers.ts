@@ -6,6 +6,7 @@ import type { MarkerImage } from "../../platform/marker_images";
 import type { LatLng } from "../../settings";
 import { Utils } from "../../utils/Utils";
 import { MapPageSort } from "../screen_types";
+import { parseDecimal } from "../../utils/decimal";
 
 export interface InfoWindow {
   readonly title: string;
@@ -44,13 +45,6 @@ export const SORT_CODES: Readonly<Record<Exclude<MapPageSort, MapPageSort.ALL>, 
   [MapPageSort.INFO]: 4,
   [MapPageSort.GASTRO]: 5,
 };
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A coordinate written as decimal text; anything else (hex, "NaN", blank) is null. */
-export function parseDecimal(text: string | null): number | null {
-  return text !== null && DECIMAL.test(text) ? Number(text) : null;
-}
 
 /** The entry's position from its "sirina" (latitude) and "duzina" (longitude), or null. */
 export function accommodationPosition(entry: Accommodation | AccommodationSingle): LatLng | null {
