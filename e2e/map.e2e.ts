@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import type { DrawnPin, PinLayerElement } from "../src/ui/widgets/pin_layer";
+import type { DrawnPin, PinLayerElement } from "../src/ui/map/pin_layer";
 import { collectConsole, expectAccessible, snap } from "./support";
 
 // No tile server is reachable here: every tile is one plain picture.

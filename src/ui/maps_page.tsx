@@ -25,8 +25,8 @@ import {
   buildSingleMarker,
   updateMarkers,
   type BuiltMarkers,
-} from "./widgets/map_markers";
-import { MapView, type Camera } from "./widgets/map_view";
+} from "./map/map_markers";
+import { MapView, type Camera } from "./map/map_view";
 import { PageBar } from "./widgets/page_bar";
 import "./maps_page.css";
 

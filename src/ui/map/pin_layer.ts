@@ -2,8 +2,8 @@ import * as L from "leaflet";
 import type { MarkerImage } from "../../platform/marker_images";
 import type { MapMarker } from "./map_markers";
 import { PinIndex, pinAt, type PlacedPin } from "./pin_index";
-import { OcclusionGrid } from "./pin_occlusion";
 import { PinSprites } from "./pin_sprites";
+import { placeInTile, visibleInTile } from "./tile_pins";
 
 const TILE = 256;
 /**
@@ -135,30 +135,16 @@ export class PinLayer extends L.GridLayer {
   /** Draws a tile, pausing every few pins; a tile scrolled away or replaced is dropped. */
   private *paint(tile: HTMLCanvasElement, coords: L.Coords, ratio: number, done: L.DoneCallback) {
     const ctx = tile.getContext("2d");
-    const placed = this.placeIn(coords, ratio);
-    // Topmost first: a pin lying wholly under others is left out of the drawing.
-    const grid = new OcclusionGrid(tile.width, tile.height);
-    const seen = new Uint8Array(placed.length);
-    for (let k = placed.length - 1; k >= 0 && tile.isConnected; k--) {
-      seen[k] = grid.offer(placed[k].sprite.mask, placed[k].left, placed[k].top) ? 1 : 0;
-      if (k % PAUSE_EVERY === 0) yield;
-    }
-    for (let k = 0; k < placed.length && tile.isConnected; k++) {
-      if (seen[k]) ctx?.drawImage(placed[k].sprite.canvas, placed[k].left, placed[k].top);
+    const placed = placeInTile(this.index.inTile(coords.x, coords.y, coords.z), ratio, (icon) =>
+      this.sprites.get(icon, ratio),
+    );
+    const alive = () => tile.isConnected;
+    const drawn = yield* visibleInTile(placed, tile.width, tile.height, PAUSE_EVERY, alive);
+    for (let k = 0; k < drawn.length && alive(); k++) {
+      ctx?.drawImage(drawn[k].sprite.canvas, drawn[k].left, drawn[k].top);
       if (k % PAUSE_EVERY === 0) yield;
     }
     done(undefined, tile);
-  }
-
-  /** The pins reaching into a tile, in list order, at whole device pixels of the tile. */
-  private placeIn(coords: L.Coords, ratio: number) {
-    return this.index.inTile(coords.x, coords.y, coords.z).flatMap(({ icon, x, y }) => {
-      const sprite = this.sprites.get(icon, ratio);
-      // Whole device pixels: the sprite is copied, not resampled.
-      const left = Math.round((x - icon.width / 2) * ratio);
-      const top = Math.round((y - icon.height) * ratio);
-      return sprite ? [{ sprite, left, top }] : [];
-    });
   }
 
   /** The pins whose picture is on the screen now, in drawing order, in container pixels. */

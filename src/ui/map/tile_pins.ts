@@ -1,0 +1,57 @@
+import type { MarkerImage } from "../../platform/marker_images";
+import type { PlacedPin } from "./pin_index";
+import { OcclusionGrid, type PinMask } from "./pin_occlusion";
+
+/** What a tile needs of a pin picture: something to copy and its mask. */
+export interface TileSprite<Picture> {
+  readonly canvas: Picture;
+  readonly mask: PinMask;
+}
+
+/** A pin picture at the device pixel `left`, `top` of a tile (its top left corner). */
+export interface TileDraw<Picture> {
+  readonly sprite: TileSprite<Picture>;
+  readonly left: number;
+  readonly top: number;
+}
+
+/**
+ * The pins reaching into a tile (anchored in the tile's CSS pixels, in list order) at whole
+ * device pixels, so that each sprite is copied, not resampled. A pin whose picture has no
+ * sprite yet (not loaded) is left out.
+ */
+export function placeInTile<Picture>(
+  pins: readonly PlacedPin[],
+  ratio: number,
+  spriteOf: (icon: MarkerImage) => TileSprite<Picture> | null,
+): TileDraw<Picture>[] {
+  return pins.flatMap(({ icon, x, y }) => {
+    const sprite = spriteOf(icon);
+    const left = Math.round((x - icon.width / 2) * ratio);
+    const top = Math.round((y - icon.height) * ratio);
+    return sprite ? [{ sprite, left, top }] : [];
+  });
+}
+
+/**
+ * Which of a tile's placed pins are drawn, in drawing order: going from the topmost (last)
+ * pin down, one lying wholly under those above it is left out. Pauses (yields) every
+ * `pauseEvery` pins so that a long tile can be spread over frames; stops early with nothing
+ * drawn once `alive` says the tile is gone.
+ */
+export function* visibleInTile<Picture>(
+  placed: readonly TileDraw<Picture>[],
+  width: number,
+  height: number,
+  pauseEvery: number,
+  alive: () => boolean = () => true,
+): Generator<void, TileDraw<Picture>[], void> {
+  const grid = new OcclusionGrid(width, height);
+  const seen = new Uint8Array(placed.length);
+  for (let k = placed.length - 1; k >= 0; k--) {
+    if (!alive()) return [];
+    seen[k] = grid.offer(placed[k].sprite.mask, placed[k].left, placed[k].top) ? 1 : 0;
+    if (k % pauseEvery === 0) yield;
+  }
+  return placed.filter((_, k) => seen[k] === 1);
+}
