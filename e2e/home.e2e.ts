@@ -40,7 +40,8 @@ test.describe("home screen in Croatian", () => {
 test.describe("content and interface languages", () => {
   for (const [locale, firstTile, followUs] of [
     ["en-US", "Private accommodation", "Follow us"],
-    ["de-DE", "Private accommodation", "Follow us"],
+    ["de-DE", "Private accommodation", "Folgen Sie uns"],
+    ["fr-FR", "Private accommodation", "Follow us"],
     ["hr-BA", "Private accommodation", "Pratite nas"],
   ] as const) {
     test(`${locale}: content "${firstTile}", interface "${followUs}"`, async ({ browser }) => {

@@ -1,5 +1,5 @@
 /** The interface languages, in order; the first is the fallback. */
-export const supportedLocales = ["en", "hr"] as const;
+export const supportedLocales = ["en", "hr", "de", "it", "sl"] as const;
 export type InterfaceLocale = (typeof supportedLocales)[number];
 
 function languageOf(locale: string): string {

@@ -1,15 +1,20 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { captureConsole, fakeAssets } from "../test/fakes";
-import { isSupportedLocale, resolveLocale } from "./locale_resolution";
-import { loadTranslations } from "./translation_loader";
+import { isSupportedLocale, resolveLocale, supportedLocales } from "./locale_resolution";
+import { flatten, loadTranslations, type TranslationTable } from "./translation_loader";
 
 describe("interface locale", () => {
   it.each([
     ["hr_HR", "hr"],
     ["hr-BA", "hr"],
     ["en_GB", "en"],
-    ["de_DE", "en"],
+    ["de_DE", "de"],
+    ["de_AT", "de"],
+    ["it-CH", "it"],
+    ["sl_SI", "sl"],
+    ["fr_FR", "en"],
+    ["hr-HR", "hr"],
     ["", "en"],
     [null, "en"],
   ])("device %j → %s", (device, locale) => expect(resolveLocale(device)).toBe(locale));
@@ -62,20 +67,22 @@ describe("language files", () => {
     "about air_condition all all_categories apartments available beach beaches camp category comment cultural_heritage distance_beach distance_center distance_sea done empty_list events farmstay favorites gastronomy heating info_center legend map max_bed_number number_of_available_beds parking pension pets pool private_accommodation public_services rooms sat_tv search select_category social_media sort studio unavailable vacation_homes villa wifi".split(
       " ",
     );
-  const read = (code: string) =>
-    JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8"));
+  const tableOf = (code: string): TranslationTable => {
+    const table: TranslationTable = new Map();
+    flatten(JSON.parse(readFileSync(`public/assets/languages/${code}.json`, "utf8")), table);
+    return table;
+  };
+  const english = tableOf("en");
 
-  it.each(["en", "hr"])("%s defines every key with a non-empty text", (code) => {
-    const file = read(code);
-    for (const key of KEYS)
-      expect(typeof file[key] === "string" && file[key].length > 0, key).toBe(true);
+  it("the English file defines every key the screens are built on", () => {
+    expect(KEYS.filter((key) => !english.has(key))).toEqual([]);
   });
 
-  it("both files have the same keys", () => {
-    const keys = (o: object): string[] =>
-      Object.entries(o).flatMap(([k, v]) =>
-        typeof v === "object" ? keys(v).map((s) => `${k}.${s}`) : [k],
-      );
-    expect(keys(read("hr")).sort()).toEqual(keys(read("en")).sort());
+  // Whoever adds a key to the English file must give it to every language.
+  it.each(supportedLocales)("%s has every key of the English file, none empty", (code) => {
+    const table = tableOf(code);
+    const missing = [...english.keys()].filter((key) => !table.get(key)?.trim());
+    expect(missing).toEqual([]);
+    expect([...table.keys()].filter((key) => !english.has(key))).toEqual([]);
   });
 });
