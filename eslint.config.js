@@ -28,6 +28,23 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   {
+    // Layers: screens build on the logic, the data and the platform, never the other way round.
+    files: ["src/{bloc,repo,models,utils,platform}/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)ui(/|$)",
+              message: "Only screens import from src/ui/; pass a callback or move the type down.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ["**/*.mjs", "*.js", "scripts/**", "demo-server/**", "bench/**"],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

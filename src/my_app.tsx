@@ -1,9 +1,11 @@
 import { IonApp, IonNav, IonSpinner } from "@ionic/react";
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import { TranslationsContext } from "./i18n/translate";
 import { useTranslationsLoader } from "./i18n/use_translations_loader";
 import { HomePage } from "./ui/home_page";
 import { NavigatorProvider, useScreenStack, type NavElement } from "./ui/navigation";
+import { ScreenOpenersProvider } from "./ui/screen_openers";
+import { screenOpeners } from "./ui/screens";
 
 const homeRoot = () => <HomePage />;
 
@@ -11,7 +13,8 @@ const homeRoot = () => <HomePage />;
 export function MyApp() {
   const translations = useTranslationsLoader();
   const navRef = useRef<NavElement | null>(null);
-  const navigator = useScreenStack(navRef);
+  const nav = useScreenStack(navRef);
+  const openers = useMemo(() => screenOpeners(nav), [nav]);
   return (
     <IonApp>
       {translations === null ? (
@@ -20,8 +23,10 @@ export function MyApp() {
         </div>
       ) : (
         <TranslationsContext.Provider value={translations}>
-          <NavigatorProvider value={navigator}>
-            <IonNav ref={navRef as React.Ref<HTMLIonNavElement>} root={homeRoot} />
+          <NavigatorProvider value={nav}>
+            <ScreenOpenersProvider value={openers}>
+              <IonNav ref={navRef as React.Ref<HTMLIonNavElement>} root={homeRoot} />
+            </ScreenOpenersProvider>
           </NavigatorProvider>
         </TranslationsContext.Provider>
       )}

@@ -8,7 +8,6 @@ import { Repository } from "../repo/repository";
 import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeLocation } from "../test/fakes";
 import { startLocalServer, type LocalServer } from "../test/local_server";
-import type { Navigator } from "../ui/navigation";
 import { AccommodationBloc } from "./accommodation_bloc";
 import { LoadAccommodation, LoadLocation } from "./accommodation_event";
 import {
@@ -19,7 +18,7 @@ import {
 } from "./accommodation_state";
 
 const HERE = { latitude: 45.0786, longitude: 14.5942 };
-const NAV: Navigator = { push() {}, pop() {} };
+const NAV = { push() {}, pop() {} };
 
 let server: LocalServer;
 beforeAll(async () => {

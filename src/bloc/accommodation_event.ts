@@ -1,5 +1,5 @@
 import type { Position } from "../platform/location_service";
-import type { Navigator } from "../ui/navigation";
+import type { ScreenHandle } from "../models/screen_handle";
 
 export abstract class AccommodationEvent {
   abstract equals(other: unknown): boolean;
@@ -15,8 +15,7 @@ export class LoadLocation extends AccommodationEvent {
 /** Asks for one accommodation; only the id is needed to fetch it. */
 export class LoadAccommodation extends AccommodationEvent {
   constructor(
-    /** The screen that asks. */
-    readonly context: Navigator,
+    readonly context: ScreenHandle,
     readonly idSmjestaj: string,
     readonly location: Position | null,
   ) {

@@ -6,7 +6,7 @@ import { LocationPlatformError } from "../platform/location_service";
 import { preferenceStore } from "../platform/preference_store";
 import { Repository } from "../repo/repository";
 import { captureConsole, fakeLocation, fakePreferences } from "../test/fakes";
-import { AccommodationListType } from "../ui/screen_types";
+import { AccommodationListType } from "../models/screen_kinds";
 import { AccommodationListBloc } from "./accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "./accommodation_list_event";
 import { LoadedAccommodationsState, LoadedLocationListState } from "./accommodation_list_state";

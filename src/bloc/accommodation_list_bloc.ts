@@ -2,7 +2,7 @@ import type { Accommodation } from "../models/accommodatoin_response";
 import { readFavorites } from "../models/favorites";
 import type { Position } from "../platform/location_service";
 import type { Repository } from "../repo/repository";
-import { AccommodationListType } from "../ui/screen_types";
+import { AccommodationListType } from "../models/screen_kinds";
 import { parseDecimalInt } from "../utils/decimal_int";
 import { Utils } from "../utils/Utils";
 import { Bloc } from "./bloc";

@@ -1,6 +1,7 @@
+import type { ScreenHandle } from "../models/screen_handle";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
-import type { AccommodationListType } from "../ui/screen_types";
+import type { AccommodationListType } from "../models/screen_kinds";
 
 export abstract class AccommodationListEvent {
   abstract equals(other: unknown): boolean;
@@ -14,8 +15,7 @@ export class LoadListLocation extends AccommodationListEvent {
 
 export class LoadAccommodations extends AccommodationListEvent {
   constructor(
-    /** The screen that asks; carried along, not used by the logic. */
-    readonly context: unknown,
+    readonly context: ScreenHandle,
     readonly location: Position | null,
     readonly listType: AccommodationListType,
     readonly searchRequest: SearchRequest | null,

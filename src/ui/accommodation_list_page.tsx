@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
 import {
@@ -16,15 +16,9 @@ import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
 import { ALL_TYPES, filterItems } from "./accommodation_types";
 import { launchInternalBrowser } from "./contact_page";
-import { useNavigator, type Navigator } from "./navigation";
-import { AccommodationListType, LegendPageType } from "./screen_types";
-import {
-  openAccommodation,
-  openAccommodationList,
-  openLegend,
-  openOffer,
-  openSearch,
-} from "./screens";
+import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
+import { useNavigator } from "./navigation";
+import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { useFavorites } from "./use_favorites";
 import { AccommodationCard } from "./widgets/accommodation_card";
 import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
@@ -47,7 +41,7 @@ interface AccommodationListPageProps {
 
 /** The list logic's states, and the position it reported, which the cards need. */
 function useListLoading(type: AccommodationListType, searchRequest: SearchRequest | undefined) {
-  const navigator = useNavigator();
+  const nav = useNavigator();
   const bloc = useBloc(() => new AccommodationListBloc(new Repository()));
   const state = useBlocState(bloc);
   const [position, setPosition] = useState<Position | null>(null);
@@ -64,21 +58,21 @@ function useListLoading(type: AccommodationListType, searchRequest: SearchReques
   useEffect(() => {
     if (state instanceof InitialAccommodationListState) void bloc.add(new LoadListLocation());
     if (state instanceof LoadedLocationListState) {
-      void bloc.add(new LoadAccommodations(navigator, state.position, type, searchRequest ?? null));
+      void bloc.add(new LoadAccommodations(nav, state.position, type, searchRequest ?? null));
     }
-  }, [bloc, state, navigator, type, searchRequest]);
+  }, [bloc, state, nav, type, searchRequest]);
 
   return { state, position };
 }
 
-function menuAction(navigator: Navigator, entry: PopMenu, openTypes: () => void): void {
+function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => void): void {
   switch (entry) {
     case PopMenu.MENU_SORT:
       return openTypes();
     case PopMenu.MENU_LEGEND:
-      return openLegend(navigator, LegendPageType.ACCOMMODATION);
+      return screens.openLegend(LegendPageType.ACCOMMODATION);
     case PopMenu.MENU_ABOUT:
-      return openOffer(navigator, "about.json");
+      return screens.openOffer("about.json");
     case PopMenu.MENU_COMMENT:
       return void launchInternalBrowser();
   }
@@ -86,7 +80,7 @@ function menuAction(navigator: Navigator, entry: PopMenu, openTypes: () => void)
 
 export function AccommodationListPage({ type, searchRequest }: AccommodationListPageProps) {
   const t = useT();
-  const navigator = useNavigator();
+  const screens = useScreenOpeners();
   const { state, position } = useListLoading(type, searchRequest);
   const pageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
@@ -98,7 +92,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
   const shown = useMemo(() => (all ? filterItems(all, selectedType) : []), [all, selectedType]);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
-  const open = useCallback((id: string) => openAccommodation(navigator, id), [navigator]);
+  const open = screens.openAccommodation;
 
   const chooseType = (code: string) => {
     setSelectedType(code);
@@ -110,14 +104,12 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
       <IonButton
         className="icon-only"
         aria-label={t("a11y_list.open_favorites")}
-        onClick={() => openAccommodationList(navigator, AccommodationListType.TYPE_FAVORITES)}
+        onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
       >
         <img className="accommodation-list-heart" src="assets/photos/heart_blue.png" alt="" />
       </IonButton>
       {full && (
-        <AccommodationListMenu
-          onChoose={(e) => menuAction(navigator, e, () => setTypesOpen(true))}
-        />
+        <AccommodationListMenu onChoose={(e) => menuAction(screens, e, () => setTypesOpen(true))} />
       )}
     </>
   );
@@ -157,7 +149,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         </div>
         {full && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label={t("a11y_list.search")} onClick={() => openSearch(navigator)}>
+            <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
               <IonIcon icon={search} aria-hidden="true" />
             </IonFabButton>
           </IonFab>

@@ -10,10 +10,11 @@ import {
 } from "../bloc/accommodation_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
+import { MapPageSort } from "../models/screen_kinds";
 import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
 import { useNavigator } from "./navigation";
-import { openAccommodationGallery } from "./screens";
+import { useScreenOpeners } from "./screen_openers";
 import { AccommodationBottomBar } from "./widgets/accommodation_bottom_bar";
 import { distanceFromVisitor } from "./widgets/accommodation_detail_values";
 import { AccommodationDetails } from "./widgets/accommodation_details";
@@ -28,7 +29,7 @@ function AccommodationContent({
   record: AccommodationSingle;
   position: Position | null;
 }) {
-  const nav = useNavigator();
+  const screens = useScreenOpeners();
   const [photoIndex, setPhotoIndex] = useState(0);
   return (
     <>
@@ -38,11 +39,14 @@ function AccommodationContent({
           photoIndex={photoIndex}
           onPhotoIndex={setPhotoIndex}
           // The viewer always starts at the first photo, whichever one shows here.
-          onOpenPhotos={() => openAccommodationGallery(nav, record.images?.pictures ?? [])}
+          onOpenPhotos={() => screens.openAccommodationGallery(record.images?.pictures ?? [])}
         />
         <AccommodationDetails record={record} distance={distanceFromVisitor(position, record)} />
       </IonContent>
-      <AccommodationBottomBar record={record} />
+      <AccommodationBottomBar
+        record={record}
+        onOpenMap={() => screens.openMap(MapPageSort.ALL, record)}
+      />
     </>
   );
 }

@@ -6,8 +6,7 @@ import { EventLoadedState, InitialEventState } from "../bloc/event_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import { Repository } from "../repo/repository";
-import { useNavigator } from "./navigation";
-import { openEvent } from "./screens";
+import { useScreenOpeners } from "./screen_openers";
 import { EventCard } from "./widgets/event_card";
 import { byFirstDay } from "./widgets/event_texts";
 import { LoadingView } from "./widgets/loading_view";
@@ -15,17 +14,13 @@ import { PageBar } from "./widgets/page_bar";
 import "./events_page.css";
 
 function EventList({ state }: { state: EventLoadedState }) {
-  const navigator = useNavigator();
+  const screens = useScreenOpeners();
   const events = useMemo(() => byFirstDay(state.events?.dogadjaji ?? []), [state]);
   return (
     <ul className="events-list">
       {events.map((event, i) => (
         <li key={`${event.id_dog ?? ""}-${i}`}>
-          <EventCard
-            event={event}
-            languageCode={state.languageCode}
-            onOpen={(e) => openEvent(navigator, e)}
-          />
+          <EventCard event={event} languageCode={state.languageCode} onOpen={screens.openEvent} />
         </li>
       ))}
     </ul>

@@ -8,13 +8,15 @@ import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
 import { assetBundle } from "../platform/asset_bundle";
 import { Repository } from "../repo/repository";
+import { openMenuEntry } from "./menu_routes";
+import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { ItemFooter } from "./widgets/item_footer";
 import { ItemMain } from "./widgets/item_main";
 import { ItemMainHeader } from "./widgets/item_main_header";
 import { LoadingView } from "./widgets/loading_view";
 import "./home_page.css";
 
-function buildListView(menu: HomeModel[], weather: WeatherModel | null) {
+function buildListView(menu: HomeModel[], weather: WeatherModel | null, screens: ScreenOpeners) {
   return (
     <div className="home-list">
       {menu.map((entry, i) => {
@@ -22,7 +24,9 @@ function buildListView(menu: HomeModel[], weather: WeatherModel | null) {
           case 0:
             return <ItemMainHeader key={i} weather={weather} />;
           case 1:
-            return <ItemMain key={i} entry={entry} />;
+            return (
+              <ItemMain key={i} entry={entry} onOpen={() => openMenuEntry(entry.file, screens)} />
+            );
           case 2:
             return <ItemFooter key={i} />;
           default:
@@ -36,6 +40,7 @@ function buildListView(menu: HomeModel[], weather: WeatherModel | null) {
 export function HomePage() {
   const bloc = useBloc(() => new HomeBloc(new Repository()));
   const state = useBlocState(bloc);
+  const screens = useScreenOpeners();
 
   // Drawing the initial state is what asks for the menu.
   useEffect(() => {
@@ -46,7 +51,7 @@ export function HomePage() {
     <IonContent>
       <main className="home-page">
         {state instanceof MenuLoaded ? (
-          buildListView(state.menu, state.weatherModel)
+          buildListView(state.menu, state.weatherModel, screens)
         ) : (
           <LoadingView />
         )}

@@ -1,6 +1,6 @@
 import { IonContent } from "@ionic/react";
 import { useT } from "../i18n/translate";
-import { LegendPageType } from "./screen_types";
+import { LegendPageType } from "../models/screen_kinds";
 import { PageBar } from "./widgets/page_bar";
 import "./legend_page.css";
 

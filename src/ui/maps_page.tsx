@@ -16,9 +16,8 @@ import type { AccommodationSingle } from "../models/accommodatoin_single_respons
 import { log } from "../platform/log";
 import { Repository } from "../repo/repository";
 import { mapStartTarget } from "../settings";
-import { useNavigator } from "./navigation";
-import { LegendPageType, MapPageSort } from "./screen_types";
-import { openAccommodation, openLegend } from "./screens";
+import { LegendPageType, MapPageSort } from "../models/screen_kinds";
+import { useScreenOpeners } from "./screen_openers";
 import {
   accommodationPosition,
   buildAllMarkers,
@@ -75,7 +74,7 @@ export function MapPage({ sort, location }: MapPageProps) {
   const state = useBlocState(bloc);
   const { t } = useTranslations();
   const text = useT();
-  const nav = useNavigator();
+  const screens = useScreenOpeners();
   const [currentSort, setCurrentSort] = useState(sort);
   const [choosing, setChoosing] = useState(false);
 
@@ -86,8 +85,8 @@ export function MapPage({ sort, location }: MapPageProps) {
   }, [bloc, state, location]);
 
   const allMarkers = useMemo(
-    () => markersOf(state, t, (id) => openAccommodation(nav, id)),
-    [state, t, nav],
+    () => markersOf(state, t, screens.openAccommodation),
+    [state, t, screens],
   );
   useEffect(() => {
     for (const line of allMarkers.problems) log(line);
@@ -117,7 +116,7 @@ export function MapPage({ sort, location }: MapPageProps) {
       <IonButton
         className="icon-only"
         aria-label={text("a11y_map.legend")}
-        onClick={() => openLegend(nav, LegendPageType.MAP)}
+        onClick={() => screens.openLegend(LegendPageType.MAP)}
       >
         <IonIcon slot="icon-only" icon={informationCircle} aria-hidden="true" />
       </IonButton>

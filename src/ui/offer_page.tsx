@@ -6,7 +6,9 @@ import { InitialOfferState, OfferLoaded } from "../bloc/offer_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import type { OfferModel } from "../models/offer_model";
+import { MapPageSort } from "../models/screen_kinds";
 import { assetBundle } from "../platform/asset_bundle";
+import { useScreenOpeners } from "./screen_openers";
 import { ContactItem } from "./widgets/contact_item";
 import { LoadingView } from "./widgets/loading_view";
 import { OfferGallery } from "./widgets/offer_gallery";
@@ -33,8 +35,9 @@ function buildHeader(file: string, t: (key: string) => string) {
 }
 
 function buildGalleryHeader(
-  { offer, file, currentPages, onPage }: ContentProps,
+  { offer, currentPages, onPage }: ContentProps,
   gallery: string[],
+  onOpenMap: (() => void) | null,
 ) {
   return (
     <OfferGallery
@@ -43,20 +46,23 @@ function buildGalleryHeader(
       index={currentPages.get(MAIN_GALLERY) ?? 0}
       onIndex={(index) => onPage(MAIN_GALLERY, index)}
     >
-      <OfferGalleryBar showMap={file === "beaches.json"} />
+      <OfferGalleryBar onOpenMap={onOpenMap} />
     </OfferGallery>
   );
 }
 
 function BuildContent(props: ContentProps) {
   const t = useT();
-  const { offer, currentPages, onPage } = props;
+  const screens = useScreenOpeners();
+  const { offer, file, currentPages, onPage } = props;
+  // Only the beaches page has a map of its own: the beach pins.
+  const onOpenMap = file === "beaches.json" ? () => screens.openMap(MapPageSort.BEACH) : null;
   // An empty gallery would be a blank box under a white arrow: it counts as none.
   const gallery = offer.gallery !== null && offer.gallery.length > 0 ? offer.gallery : null;
   return (
     <IonContent>
       <article className={gallery ? "offer-page with-gallery" : "offer-page"}>
-        {gallery ? buildGalleryHeader(props, gallery) : buildHeader(props.file, t)}
+        {gallery ? buildGalleryHeader(props, gallery, onOpenMap) : buildHeader(file, t)}
         {(offer.title !== null || offer.subtitle !== null) && (
           <hgroup className="offer-heading">
             {offer.title !== null && <h1 className="offer-title">{offer.title}</h1>}
@@ -102,7 +108,7 @@ function buildInit() {
   return (
     <IonContent>
       <div className="offer-loading">
-        <OfferGalleryBar showMap={false} />
+        <OfferGalleryBar onOpenMap={null} />
         <LoadingView />
       </div>
     </IonContent>

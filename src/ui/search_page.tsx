@@ -5,9 +5,8 @@ import { DISTANCE_TABLE } from "../bloc/search_filters";
 import { useT } from "../i18n/translate";
 import { SearchRequest } from "../models/search_request";
 import { log } from "../platform/log";
-import { useNavigator } from "./navigation";
-import { AccommodationListType } from "./screen_types";
-import { openAccommodationList } from "./screens";
+import { AccommodationListType } from "../models/screen_kinds";
+import { useScreenOpeners } from "./screen_openers";
 import { CheckboxRow, RangeRow } from "./widgets/search_rows";
 import { PageBar } from "./widgets/page_bar";
 import "./search_page.css";
@@ -87,7 +86,7 @@ function toggleCheckbox(request: SearchRequest, type: CheckboxType, field: Ameni
 
 export function SearchPage() {
   const t = useT();
-  const navigator = useNavigator();
+  const screens = useScreenOpeners();
   // One request per opening, changed in place: the results screen holds this very object.
   const [request] = useState(() => new SearchRequest());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -132,9 +131,7 @@ export function SearchPage() {
         <IonButton
           expand="full"
           className="search-button"
-          onClick={() =>
-            openAccommodationList(navigator, AccommodationListType.TYPE_SEARCH, request)
-          }
+          onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_SEARCH, request)}
         >
           <IonIcon slot="start" icon={search} aria-hidden="true" />
           {t("search")}

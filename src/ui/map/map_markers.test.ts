@@ -5,7 +5,7 @@ import { AccommodationSingle } from "../../models/accommodatoin_single_response"
 import { MapOtherResponse } from "../../models/map_other_response";
 import { entryJson, singleEntryJson } from "../../models/test_documents";
 import type { MarkerImage } from "../../platform/marker_images";
-import { MapPageSort } from "../screen_types";
+import { MapPageSort } from "../../models/screen_kinds";
 import { buildAllMarkers, buildSingleMarker, updateMarkers } from "./map_markers";
 
 const pin = (name: string): MarkerImage => ({

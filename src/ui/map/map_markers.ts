@@ -5,7 +5,7 @@ import type { AccommodationSingle } from "../../models/accommodatoin_single_resp
 import type { MarkerImage } from "../../platform/marker_images";
 import type { LatLng } from "../../settings";
 import { Utils } from "../../utils/Utils";
-import { MapPageSort } from "../screen_types";
+import { MapPageSort } from "../../models/screen_kinds";
 import { parseDecimal } from "../../utils/decimal";
 
 export interface InfoWindow {

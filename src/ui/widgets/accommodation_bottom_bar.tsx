@@ -4,9 +4,6 @@ import { useT } from "../../i18n/translate";
 import { browserTab } from "../../platform/browser_tab";
 import { log } from "../../platform/log";
 import { twoLetterLanguage, Utils } from "../../utils/Utils";
-import { useNavigator } from "../navigation";
-import { MapPageSort } from "../screen_types";
-import { openMap } from "../screens";
 import { enquiryAddress, present, telephoneLink, webAddress } from "./accommodation_detail_values";
 
 /** The brand colour of the in-app browser's toolbar. */
@@ -47,10 +44,14 @@ function BottomButton({ icon, label, action }: BottomButtonProps) {
   );
 }
 
+interface AccommodationBottomBarProps {
+  record: AccommodationSingle;
+  onOpenMap: () => void;
+}
+
 /** Call, enquiry, web site and map, in the brand colour under the scrolling part. */
-export function AccommodationBottomBar({ record }: { record: AccommodationSingle }) {
+export function AccommodationBottomBar({ record, onOpenMap }: AccommodationBottomBarProps) {
   const t = useT();
-  const nav = useNavigator();
   const { telephone, email, web, title } = record;
   return (
     <IonFooter className="accommodation-bottom-bar">
@@ -73,7 +74,7 @@ export function AccommodationBottomBar({ record }: { record: AccommodationSingle
         <BottomButton
           icon="assets/photos/icon_location.png"
           label={t("a11y_accommodation.map")}
-          action={() => openMap(nav, MapPageSort.ALL, record)}
+          action={onOpenMap}
         />
       </div>
     </IonFooter>

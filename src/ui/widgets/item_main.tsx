@@ -1,15 +1,8 @@
 import type { HomeModel } from "../../models/home_model";
-import { openMenuEntry } from "../menu_routes";
-import { useNavigator } from "../navigation";
 
-export function ItemMain({ entry }: { entry: HomeModel }) {
-  const navigator = useNavigator();
+export function ItemMain({ entry, onOpen }: { entry: HomeModel; onOpen: () => void }) {
   return (
-    <button
-      type="button"
-      className="home-tile"
-      onClick={() => openMenuEntry(entry.file, navigator)}
-    >
+    <button type="button" className="home-tile" onClick={onOpen}>
       <img src={`assets/photos/${entry.image ?? ""}.jpg`} alt="" loading="lazy" />
       <span className="home-tile-title">{entry.title}</span>
     </button>

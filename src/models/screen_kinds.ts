@@ -1,4 +1,4 @@
-/** The configurations with which screens are opened; kept apart so openers stay lazy. */
+/** Which variant of a screen is opened: the accommodation list, the map's category, the legend. */
 
 export enum AccommodationListType {
   TYPE_ALL = "TYPE_ALL",
