@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { ionicScreensSplit } from "./scripts/ionic_split";
+import { ionicScreensSplit } from "./scripts/ionic_split.ts";
 
 export default defineConfig({
   base: "./",
