@@ -53,7 +53,9 @@ async function openList(page, appUrl) {
 async function scrollThrough(page) {
   return page.evaluate(async () => {
     const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const content = document.querySelector(".accommodation-list").closest("ion-content");
+    const content = /** @type {HTMLElement & { getScrollElement(): Promise<HTMLElement> }} */ (
+      document.querySelector(".accommodation-list").closest("ion-content")
+    );
     const scroller = await content.getScrollElement();
     const counts = [];
     const steps = [];
@@ -110,9 +112,9 @@ async function measureOnce(browser, appUrl, body) {
   await openList(page, appUrl);
   await page.waitForFunction(() => window.__cardsPainted !== undefined, null, { timeout: 120_000 });
   const paintMs = await page.evaluate(() => {
-    const answer = performance
-      .getEntriesByType("resource")
-      .find((e) => e.name.includes("tag=lokacija"));
+    const answer = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType("resource")
+    ).find((e) => e.name.includes("tag=lokacija"));
     return window.__cardsPainted - answer.responseEnd;
   });
   const total = await page.locator("[role=listitem]").first().getAttribute("aria-setsize");

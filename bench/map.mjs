@@ -116,9 +116,13 @@ async function measureOnce(browser, url, { empty = false } = {}) {
     { timeout: 120_000 },
   );
   const load = await page.evaluate(() => {
-    const answer = (re) =>
-      performance.getEntriesByType("resource").find((e) => re.test(e.name)).responseEnd;
-    const painted = performance.getEntriesByName("map-pins-painted")[0];
+    const resources = /** @type {PerformanceResourceTiming[]} */ (
+      performance.getEntriesByType("resource")
+    );
+    const answer = (re) => resources.find((e) => re.test(e.name)).responseEnd;
+    const painted = /** @type {PerformanceMark} */ (
+      performance.getEntriesByName("map-pins-painted")[0]
+    );
     return {
       list: painted.startTime - answer(/json\.php\?tag=lokacija/),
       last: painted.startTime - answer(/mapa_ostalo\.php/),

@@ -88,7 +88,10 @@ export function startDemoServer({
           server.close(() => done());
           server.closeAllConnections();
         });
-      resolve({ url: addressOf(host, server.address().port), close });
+      resolve({
+        url: addressOf(host, /** @type {import("node:net").AddressInfo} */ (server.address()).port),
+        close,
+      });
     });
   });
 }

@@ -1,7 +1,15 @@
 // Sends a request with its target exactly as written: fetch would merge "//" and resolve "..".
 import http from "node:http";
 
-export function request(baseUrl, target, { method = "GET", body, headers = {} } = {}) {
+export function request(
+  baseUrl,
+  target,
+  /** @type {{ method?: string, body?: string | Buffer, headers?: Record<string, string> }} */ {
+    method = "GET",
+    body,
+    headers = {},
+  } = {},
+) {
   const { hostname, port } = new URL(baseUrl);
   return new Promise((resolve, reject) => {
     const req = http.request({ hostname, port, path: target, method, headers }, (res) => {

@@ -14,7 +14,15 @@ const SCENES = { ...coast, ...town, ...rooms, ...stay, ...events, townMap };
 
 const pad = (i) => String(i).padStart(2, "0");
 
-/** One scene as SVG; unless fixed, a seeded frame (mirroring, a slight zoom) varies the view. */
+/**
+ * @typedef {{ scene: string, time?: string, seed: string, opts?: object, flip?: boolean, zoom?: number }} Recipe
+ * @typedef {{ file: string, w: number, h: number, maxBytes: number, recipe: Recipe, drawAt?: number[] }} PhotoJob
+ */
+
+/**
+ * One scene as SVG; unless fixed, a seeded frame (mirroring, a slight zoom) varies the view.
+ * @param {Recipe} recipe
+ */
 export function sceneSvg({ scene, time = "day", seed, opts = {}, flip, zoom }, w, h) {
   const draw = SCENES[scene];
   if (!draw) throw new Error(`unknown scene ${scene}`);
@@ -139,8 +147,9 @@ const PAGES = {
   ],
 };
 
-/** Every photo job: { file, w, h, maxBytes, recipe, drawAt? } (drawAt: draw larger, then scale down). */
+/** Every photo job (drawAt: draw larger, then scale down). */
 export function photoJobs() {
+  /** @type {PhotoJob[]} */
   const jobs = [];
   for (const [name, recipe] of Object.entries(TILES)) {
     jobs.push({

@@ -77,9 +77,9 @@ const flakes = (list) =>
       let s = "";
       for (let i = 0; i < 3; i++) {
         const a = (i * Math.PI) / 3;
-        const dx = (Math.cos(a) * r).toFixed(2),
-          dy = (Math.sin(a) * r).toFixed(2);
-        s += `<line x1="${x - dx}" y1="${y - dy}" x2="${x + +dx}" y2="${y + +dy}"/>`;
+        const dx = +(Math.cos(a) * r).toFixed(2),
+          dy = +(Math.sin(a) * r).toFixed(2);
+        s += `<line x1="${x - dx}" y1="${y - dy}" x2="${x + dx}" y2="${y + dy}"/>`;
       }
       return `<g stroke="#29B6F6" stroke-width="2.2" stroke-linecap="round">${s}</g>`;
     })

@@ -11,7 +11,7 @@ export function out(rel) {
   return file;
 }
 
-export function svgDoc(w, h, body, { viewBox } = {}) {
+export function svgDoc(w, h, body, /** @type {{ viewBox?: string }} */ { viewBox } = {}) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox ?? `0 0 ${w} ${h}`}">${body}</svg>`;
 }
 

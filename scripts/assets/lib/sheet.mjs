@@ -4,7 +4,12 @@ import sharp from "sharp";
 export async function contactSheet(
   files,
   dest,
-  { cell = 200, cols = 6, bg = "#ffffff", cellH } = {},
+  /** @type {{ cell?: number, cols?: number, bg?: string, cellH?: number }} */ {
+    cell = 200,
+    cols = 6,
+    bg = "#ffffff",
+    cellH,
+  } = {},
 ) {
   const h = cellH ?? cell;
   const rows = Math.ceil(files.length / cols);

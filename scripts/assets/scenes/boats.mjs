@@ -75,7 +75,18 @@ export function fishingBoat(P, r, x, water, L, { reflect = true } = {}) {
 }
 
 /** A sailing boat with a mainsail and a jib; `sails` false gives a moored yacht with bare mast. */
-export function sailBoat(P, r, x, water, L, { sails = true, colors, reflect = true } = {}) {
+export function sailBoat(
+  P,
+  r,
+  x,
+  water,
+  L,
+  /** @type {{ sails?: boolean, colors?: string[], reflect?: boolean }} */ {
+    sails = true,
+    colors,
+    reflect = true,
+  } = {},
+) {
   const dir = r.chance(0.5) ? 1 : -1;
   const h = L * 0.14;
   const mastH = L * 1.25;

@@ -8,7 +8,12 @@ export function sky(
   P,
   r,
   horizon,
-  { sunX, sunY, clouds = r.int(1, 4), celestial = true } = {},
+  /** @type {{ sunX?: number, sunY?: number, clouds?: number, celestial?: boolean }} */ {
+    sunX,
+    sunY,
+    clouds = r.int(1, 4),
+    celestial = true,
+  } = {},
 ) {
   const { w } = cv;
   cv.add(rect(0, 0, w, horizon + 2, cv.grad(linear(P.sky))));
@@ -198,7 +203,18 @@ export function islands(cv, P, r, horizon, count = r.int(1, 3)) {
 }
 
 /** Sea from the horizon down to `bottom`, with wave marks and the sun's path on the water. */
-export function sea(cv, P, r, horizon, bottom = cv.h, { sunX, glitter = true, waves = 1 } = {}) {
+export function sea(
+  cv,
+  P,
+  r,
+  horizon,
+  bottom = cv.h,
+  /** @type {{ sunX?: number, glitter?: boolean, waves?: number }} */ {
+    sunX,
+    glitter = true,
+    waves = 1,
+  } = {},
+) {
   const { w } = cv;
   cv.add(rect(0, horizon, w, bottom - horizon, cv.grad(linear(P.sea))));
   const light = P.night ? lighten(P.sea[0], 0.25) : lighten(P.sea[0], 0.45);

@@ -15,7 +15,14 @@ const SHIRTS = [
 const SKIN = ["#F1C7A3", "#E0AC84", "#C68E64", "#F5D3B8"];
 const HAIR = ["#3B2A20", "#6B4A2E", "#C9A46A", "#1E1E1E", "#8A8A8A"];
 
-export function person(P, r, x, base, h, { silhouette = P.night, color } = {}) {
+export function person(
+  P,
+  r,
+  x,
+  base,
+  h,
+  /** @type {{ silhouette?: boolean, color?: string }} */ { silhouette = P.night, color } = {},
+) {
   const head = h * 0.13;
   const body = silhouette ? "#10162E" : P.c(color ?? r.pick(SHIRTS));
   const legs = silhouette ? "#10162E" : P.c(r.pick(["#2B3A55", "#3D3D3D", "#5A6E8C", "#D8CBB0"]));
