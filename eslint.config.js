@@ -19,6 +19,22 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
+    // Type-aware rules: each file is read with the nearest tsconfig.json, as an editor does.
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      "@typescript-eslint/no-floating-promises": "error",
+      "@typescript-eslint/no-misused-promises": "error",
+      "@typescript-eslint/await-thenable": "error",
+    },
+  },
+  {
+    // Not part of any type-checked program: the lint configuration and the blank benchmark app.
+    files: ["eslint.config.js", "bench/floors/ionic-blank/**"],
+    ...tseslint.configs.disableTypeChecked,
+  },
+  {
     files: ["src/**/*.{ts,tsx}", "e2e/**/*.ts"],
     plugins: { "react-hooks": reactHooks },
     rules: {

@@ -33,11 +33,12 @@ export function useTranslationsLoader(): Translations | null {
       document.documentElement.lang = locale;
       setTranslations(translationsOf(locale, table));
     };
+    const onLanguageChange = () => void load();
     void load();
-    window.addEventListener("languagechange", load);
+    window.addEventListener("languagechange", onLanguageChange);
     return () => {
       live = false;
-      window.removeEventListener("languagechange", load);
+      window.removeEventListener("languagechange", onLanguageChange);
     };
   }, []);
   return translations;
