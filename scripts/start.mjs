@@ -7,7 +7,9 @@ const APP_PORT = Number(process.env.APP_PORT ?? 5173);
 const { startDemoServer } = await import("../demo-server/server.mjs");
 const demo = await startDemoServer({ port: DEMO_PORT }).catch((error) => {
   if (error.code !== "EADDRINUSE") throw error;
-  console.error(`Port ${DEMO_PORT} is in use: stop what holds it or set DEMO_PORT to another port.`);
+  console.error(
+    `Port ${DEMO_PORT} is in use: stop what holds it or set DEMO_PORT to another port.`,
+  );
   process.exit(1);
 });
 
