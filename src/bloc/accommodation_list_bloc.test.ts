@@ -211,15 +211,15 @@ describe("AccommodationListBloc: favourites", () => {
   });
 
   it.each([
-    ["missing", null],
-    ["not a list", "12"],
-    ["a list holding numbers", [12, "7"]],
-  ])("takes a stored value that is %s as no favourites", async (_case, value) => {
+    ["missing", null, []],
+    ["not a list", "12", []],
+    ["a list holding numbers", [12, "7"], ["7"]],
+  ])("takes a stored value that is %s by its text items", async (_case, value, shown) => {
     preferenceStore.set({
       getStringList: async () => value as string[] | null,
       setStringList: async () => {},
     });
-    expect(await load(server, TYPE_FAVORITES)).toEqual([]);
+    expect(await load(server, TYPE_FAVORITES)).toEqual(shown);
   });
 
   it("emits nothing when the store fails", async () => {

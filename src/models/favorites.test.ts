@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { preferenceStore } from "../platform/preference_store";
 import { fakePreferences } from "../test/fakes";
 import { readFavorites, toggleFavorite } from "./favorites";
@@ -34,22 +34,52 @@ describe("favourites", () => {
   });
 
   it.each([
-    ["missing", null],
-    ["a text", "7"],
-    ["a list of numbers", [7]],
+    ["missing", null, [], ["7"]],
+    ["a text", "7", [], ["7"]],
+    ["a list of numbers", [7], [], ["7"]],
+    ["a list with damaged items", ["201", 202, null], ["201"], ["201", "7"]],
   ])(
-    "reads a stored value that is %s as no favourites, and a toggle replaces it",
-    async (_case, value) => {
+    "reads a stored value that is %s as its text items only, and a toggle keeps them",
+    async (_case, value, read, afterToggle) => {
       const written: string[][] = [];
       preferenceStore.set({
         getStringList: async () => value as string[] | null,
         setStringList: async (_key, list) => void written.push(list),
       });
-      expect(await readFavorites()).toEqual([]);
-      expect(await toggleFavorite("7")).toEqual(["7"]);
-      expect(written).toEqual([["7"]]);
+      expect(await readFavorites()).toEqual(read);
+      expect(await toggleFavorite("7")).toEqual(afterToggle);
+      expect(written).toEqual([afterToggle]);
     },
   );
+
+  it("holds the shared lock for the whole read and write, so another tab's change survives", async () => {
+    const stored = fakePreferences({ favorites: ["1"] });
+    const slowly = () => new Promise((r) => setTimeout(r, 5));
+    // A lock manager as tabs of one browser share it: one holder per name, the rest in turn.
+    const queues = new Map<string, Promise<unknown>>();
+    const locks = {
+      request: (name: string, task: () => Promise<unknown>) => {
+        const run = (queues.get(name) ?? Promise.resolve()).then(task);
+        queues.set(
+          name,
+          run.catch(() => undefined),
+        );
+        return run;
+      },
+    };
+    vi.stubGlobal("navigator", { locks });
+    try {
+      const otherTab = locks.request("favorites", async () => {
+        const list = stored.get("favorites") ?? [];
+        await slowly();
+        stored.set("favorites", [...list, "2"]);
+      });
+      await Promise.all([otherTab, toggleFavorite("3")]);
+      expect(stored.get("favorites")).toEqual(["1", "2", "3"]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 
   it("keeps toggling after a failed write", async () => {
     const stored = fakePreferences({});

@@ -1,5 +1,7 @@
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { defineFacility } from "./facility";
+import { readListCopy, writeListCopy } from "./list_copy";
 
 export interface PreferenceStore {
   /** The list of texts under the key; null when nothing usable is stored there. */
@@ -7,18 +9,21 @@ export interface PreferenceStore {
   setStringList(key: string, value: string[]): Promise<void>;
 }
 
-/** A stored value that is not a list of texts counts as nothing, never as a crash. */
+/**
+ * A stored value that is not a list counts as nothing, never as a crash. A list keeps its text
+ * items, so one damaged item costs that item only.
+ */
 export function parseStringList(raw: string | null): string[] | null {
   if (raw === null) return null;
   try {
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) && value.every((v) => typeof v === "string") ? value : null;
+    return Array.isArray(value) ? value.filter((v): v is string => typeof v === "string") : null;
   } catch {
     return null;
   }
 }
 
-export const preferenceStore = defineFacility<PreferenceStore>(() => ({
+const stored: PreferenceStore = {
   async getStringList(key) {
     const { value } = await Preferences.get({ key });
     return parseStringList(value);
@@ -26,4 +31,40 @@ export const preferenceStore = defineFacility<PreferenceStore>(() => ({
   async setStringList(key, value) {
     await Preferences.set({ key, value: JSON.stringify(value) });
   },
-}));
+};
+
+/**
+ * The web keeps the lists where the shells' plugin keeps them on the web (localStorage), for
+ * what is stored there already, and answers from a copy that every tab sees at once.
+ */
+const web: PreferenceStore = {
+  async getStringList(key) {
+    const copy = await readListCopy(key);
+    if (copy === undefined) return stored.getStringList(key);
+    return Array.isArray(copy) ? copy.filter((v): v is string => typeof v === "string") : null;
+  },
+  async setStringList(key, value) {
+    await writeListCopy(key, value);
+    await stored.setStringList(key, value);
+  },
+};
+
+export const preferenceStore = defineFacility<PreferenceStore>(() =>
+  Capacitor.isNativePlatform() ? stored : web,
+);
+
+// The web store keeps each key in localStorage under this prefix.
+const WEB_PREFIX = "CapacitorStorage.";
+
+/**
+ * Calls `listener` when another tab of the web app changes the value under `key` (or clears the
+ * store). The shells have one view only, so nothing else changes their store.
+ */
+export function onStoredChange(key: string, listener: () => void): () => void {
+  if (typeof window === "undefined") return () => {};
+  const onStorage = (event: StorageEvent) => {
+    if (event.key === null || event.key === WEB_PREFIX + key) listener();
+  };
+  window.addEventListener("storage", onStorage);
+  return () => window.removeEventListener("storage", onStorage);
+}
