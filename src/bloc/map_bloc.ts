@@ -33,6 +33,7 @@ function loadPin(file: string): Promise<MarkerImage> {
 /**
  * The map's data: every accommodation and point of interest with the six pins, or one
  * accommodation with its pin. A failure emits nothing (the base logs it): the screen stays empty.
+ * The first failure of the requests and pictures, which all run at once, is the one logged.
  */
 export class MapBloc extends Bloc<MapEvent, MapState> {
   constructor(readonly repository: Repository) {
@@ -48,12 +49,16 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   }
 
   private async loadAll(): Promise<LoadedOtherMapLocations> {
-    const lang = twoLetterLanguage(await Utils.loadLang());
-    const accommodations = await this.repository.fetchAccommodations();
-    const otherLocations = await this.repository.fetchMapOther(lang);
-    // One after another, as the steps of one event never overlap.
-    const icons = new Map<number, MarkerImage>();
-    for (const [file, code] of PIN_CODES) icons.set(code, await loadPin(file));
+    // All at once: the points and the pins (the app's own files) come in while the long list
+    // is on its way. Each promise is awaited together, so no failure goes unhandled.
+    const lang = Utils.loadLang().then(twoLetterLanguage);
+    const [accommodations, otherLocations, icons] = await Promise.all([
+      this.repository.fetchAccommodations(),
+      lang.then((code) => this.repository.fetchMapOther(code)),
+      Promise.all(
+        PIN_CODES.map(([file, code]) => loadPin(file).then((pin) => [code, pin] as const)),
+      ),
+    ]);
     return new LoadedOtherMapLocations(
       accommodations,
       otherLocations,
