@@ -22,6 +22,7 @@ import {
   accommodationPosition,
   buildAllMarkers,
   buildSingleMarker,
+  problemLines,
   updateMarkers,
   type BuiltMarkers,
 } from "./map/map_markers";
@@ -89,7 +90,7 @@ export function MapPage({ sort, location }: MapPageProps) {
     [state, t, screens],
   );
   useEffect(() => {
-    for (const line of allMarkers.problems) log(line);
+    for (const line of problemLines(allMarkers.problems)) log(line);
   }, [allMarkers]);
   const markers = useMemo(() => {
     // One accommodation alone knows no categories.

@@ -6,7 +6,7 @@ import { MapOtherResponse } from "../../models/map_other_response";
 import { entryJson, singleEntryJson } from "../../models/test_documents";
 import type { MarkerImage } from "../../platform/marker_images";
 import { MapPageSort } from "../../models/screen_kinds";
-import { buildAllMarkers, buildSingleMarker, updateMarkers } from "./map_markers";
+import { buildAllMarkers, buildSingleMarker, problemLines, updateMarkers } from "./map_markers";
 
 const pin = (name: string): MarkerImage => ({
   url: `assets/markers/${name}.png`,
@@ -91,6 +91,18 @@ describe("map markers of the all-points mode", () => {
   ])("with the category %s shows %j", (sort, ids) => {
     const { markers } = buildAllMarkers(allState(), t, () => {});
     expect(updateMarkers(markers, sort).map((m) => m.marker.id)).toEqual(ids);
+  });
+
+  it.each([
+    [0, []],
+    [10, Array.from({ length: 10 }, (_, i) => `entry ${i}`)],
+    [11, [...Array.from({ length: 10 }, (_, i) => `entry ${i}`), "1 more entry left off the map"]],
+    [
+      189,
+      [...Array.from({ length: 10 }, (_, i) => `entry ${i}`), "179 more entries left off the map"],
+    ],
+  ])("prints %d entries left off as the first ten by name and a count of the rest", (n, lines) => {
+    expect(problemLines(Array.from({ length: n }, (_, i) => `entry ${i}`))).toEqual(lines);
   });
 
   it("builds nothing from absent lists", () => {

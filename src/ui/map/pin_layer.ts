@@ -13,6 +13,8 @@ const TILE = 256;
 const REACH = TILE + 1;
 /** Tile drawing in a frame stops once this many milliseconds have gone... */
 const FRAME_BUDGET = 4;
+/** ...or this many, until the pins have first been shown: no movement to keep smooth yet. */
+const FIRST_BUDGET = 40;
 /** ...which is checked after this many pins. */
 const PAUSE_EVERY = 32;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
@@ -43,6 +45,7 @@ export class PinLayer extends L.GridLayer {
   private readonly sprites = new PinSprites();
   private fallback: MarkerImage | null = null;
   private announce = false;
+  private shownOnce = false;
   private ownEvents: Record<string, L.LeafletEventHandlerFn> | null = null;
   private queue: Array<Generator<void, void, void>> = [];
   private frame = 0;
@@ -62,6 +65,7 @@ export class PinLayer extends L.GridLayer {
       style.width = style.height = `${REACH}px`;
     });
     this.on("load", () => {
+      this.shownOnce ||= this.markers.length > 0;
       if (!this.announce) return;
       this.announce = false;
       const count = this.shown().length;
@@ -126,7 +130,8 @@ export class PinLayer extends L.GridLayer {
   private readonly work = (): void => {
     this.frame = 0;
     const start = performance.now();
-    while (this.queue.length > 0 && performance.now() - start < FRAME_BUDGET) {
+    const budget = this.shownOnce ? FRAME_BUDGET : FIRST_BUDGET;
+    while (this.queue.length > 0 && performance.now() - start < budget) {
       if (this.queue[0].next().done) this.queue.shift();
     }
     if (this.queue.length > 0) this.frame = requestAnimationFrame(this.work);

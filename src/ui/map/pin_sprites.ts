@@ -12,11 +12,9 @@ function maskOf(canvas: HTMLCanvasElement): PinMask {
   const { width, height } = canvas;
   try {
     const { data } = canvas.getContext("2d")!.getImageData(0, 0, width, height);
-    return pinMask(
-      data.filter((_, i) => i % 4 === 3),
-      width,
-      height,
-    );
+    const alpha = new Uint8Array(width * height);
+    for (let i = 0; i < alpha.length; i++) alpha[i] = data[4 * i + 3];
+    return pinMask(alpha, width, height);
   } catch {
     // A picture whose pixels cannot be read is simply always drawn.
     return opaqueNowhere(width, height);
