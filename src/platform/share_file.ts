@@ -2,10 +2,11 @@ import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Share } from "@capacitor/share";
 import { defineFacility } from "./facility";
-import { saveFile } from "./picture_file";
+import { safeFileName, saveFile } from "./picture_file";
 
 export interface SharedFile {
   title: string;
+  /** Any text: the file is named after its safe form (`safeFileName`). */
   fileName: string;
   bytes: Uint8Array;
   mimeType: string;
@@ -36,7 +37,7 @@ function isCancel(error: unknown): boolean {
 const native: FileShare = {
   async share({ title, fileName, bytes }) {
     const { uri } = await Filesystem.writeFile({
-      path: fileName,
+      path: safeFileName(fileName),
       data: base64Of(bytes),
       directory: Directory.Cache,
     });
@@ -50,7 +51,8 @@ const native: FileShare = {
 
 const web: FileShare = {
   async share({ title, fileName, bytes, mimeType }) {
-    const file = new File([bytes.slice()], fileName, { type: mimeType });
+    const name = safeFileName(fileName);
+    const file = new File([bytes.slice()], name, { type: mimeType });
     if (navigator.canShare?.({ files: [file] })) {
       try {
         await navigator.share({ title, files: [file] });
@@ -61,7 +63,7 @@ const web: FileShare = {
         if (!(error instanceof DOMException && error.name === "NotAllowedError")) throw error;
       }
     }
-    saveFile(file, fileName);
+    saveFile(file, name);
   },
 };
 
