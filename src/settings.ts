@@ -37,6 +37,8 @@ export const mapTileUrl = text(
   "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
 );
 export const mapTileAttribution = text("VITE_MAP_TILE_ATTRIBUTION", "© OpenStreetMap contributors");
+/** A request without its whole answer after this long counts as failed. */
+export const requestTimeoutMs = num("VITE_REQUEST_TIMEOUT_MS", 15_000);
 export const facebookPageAppLink = text("VITE_FACEBOOK_PAGE_APP_LINK", "fb://page/100000000000001");
 export const facebookPageWebUrl = text(
   "VITE_FACEBOOK_PAGE_WEB_URL",

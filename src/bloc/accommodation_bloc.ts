@@ -15,7 +15,7 @@ import { locateUser } from "./user_position";
  */
 export class AccommodationBloc extends Bloc<AccommodationEvent, AccommodationState> {
   constructor(readonly repository: Repository) {
-    super(new InitialAccommodationState());
+    super(new InitialAccommodationState(), repository);
   }
 
   protected async *mapEventToState(event: AccommodationEvent): AsyncGenerator<AccommodationState> {

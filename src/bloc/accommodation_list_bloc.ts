@@ -34,7 +34,7 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
   readonly distanceTable = DISTANCE_TABLE;
 
   constructor(readonly repository: Repository) {
-    super(new InitialAccommodationListState());
+    super(new InitialAccommodationListState(), repository);
   }
 
   protected async *mapEventToState(

@@ -12,7 +12,11 @@ export abstract class Bloc<E, S> {
   private queue: Promise<void> = Promise.resolve();
   private closed = false;
 
-  protected constructor(initialState: S) {
+  /** `owned` is closed with the component: its repository, so requests in flight end. */
+  protected constructor(
+    initialState: S,
+    private readonly owned?: { close(): void },
+  ) {
     this.current = initialState;
   }
 
@@ -40,6 +44,7 @@ export abstract class Bloc<E, S> {
   close(): void {
     this.closed = true;
     this.listeners.clear();
+    this.owned?.close();
   }
 
   protected onError(error: unknown): void {

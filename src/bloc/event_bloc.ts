@@ -7,7 +7,7 @@ import { Utils } from "../utils/Utils";
 /** Fetches the events once; the list screen sorts them and picks the texts of the language. */
 export class EventBloc extends Bloc<EventEvent, EventState> {
   constructor(readonly repository: Repository) {
-    super(new InitialEventState());
+    super(new InitialEventState(), repository);
   }
 
   protected async *mapEventToState(event: EventEvent): AsyncGenerator<EventState> {

@@ -7,7 +7,7 @@ import { twoLetterLanguage, Utils } from "../utils/Utils";
 /** Fetches the gallery document of the content language. */
 export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
   constructor(readonly repository: Repository) {
-    super(new InitialGalleryState());
+    super(new InitialGalleryState(), repository);
   }
 
   protected async *mapEventToState(event: GalleryEvent): AsyncGenerator<GalleryState> {

@@ -9,7 +9,7 @@ import { Utils } from "../utils/Utils";
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   constructor(readonly repository: Repository) {
-    super(new InitialHomeState());
+    super(new InitialHomeState(), repository);
   }
 
   static parseJson(text: string | null): HomeModel[] | null {

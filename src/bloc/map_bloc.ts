@@ -37,7 +37,7 @@ function loadPin(file: string): Promise<MarkerImage> {
  */
 export class MapBloc extends Bloc<MapEvent, MapState> {
   constructor(readonly repository: Repository) {
-    super(new InitialMapState());
+    super(new InitialMapState(), repository);
   }
 
   protected async *mapEventToState(event: MapEvent): AsyncGenerator<MapState> {

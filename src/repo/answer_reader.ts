@@ -16,7 +16,21 @@ export function decodeBody(answer: HttpAnswer): string {
   return new TextDecoder(charset).decode(answer.body);
 }
 
+/** Decoded text as a JSON object; anything else is an error for the caller. */
+export function parseJsonObject(text: string): JsonObject {
+  return asObject(JSON.parse(text), "answer");
+}
+
 /** The body decoded as a JSON object; anything else is an error for the caller. */
 export function readJsonObject(answer: HttpAnswer): JsonObject {
-  return asObject(JSON.parse(decodeBody(answer)), "answer");
+  return parseJsonObject(decodeBody(answer));
+}
+
+/** Whether the answer still came from the origin asked: a redirect elsewhere is not ours. */
+export function fromSameOrigin(answer: HttpAnswer, asked: string): boolean {
+  try {
+    return new URL(answer.url).origin === new URL(asked).origin;
+  } catch {
+    return false;
+  }
 }

@@ -1,21 +1,66 @@
-/** An answer as taken from the wire: status, content type and the undecoded body. */
+import { requestTimeoutMs } from "../settings";
+
+/** An answer as taken from the wire: status, content type, the undecoded body and where it came from. */
 export interface HttpAnswer {
   status: number;
   contentType: string | null;
   body: Uint8Array;
+  /** The address that answered, after any redirects. */
+  url: string;
 }
 
 export interface HttpClient {
-  get(url: string): Promise<HttpAnswer>;
+  /** `signal` cancels the request (the screen went away); the client's own time-out also ends it. */
+  get(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
 }
 
-/** A plain GET with no headers of its own; the shells route fetch through native HTTP. */
-export function createHttpClient(): HttpClient {
+export class RequestTimeout extends Error {
+  constructor(ms: number) {
+    super(`No answer within ${ms} ms`);
+    this.name = "RequestTimeout";
+  }
+}
+
+/** Settles with `work`, or rejects as soon as `signal` aborts, even if `work` never notices. */
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const onAbort = () => reject(signal.reason);
+    if (signal.aborted) onAbort();
+    signal.addEventListener("abort", onAbort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", onAbort));
+  });
+}
+
+/**
+ * A plain GET with no headers of its own; the shells route fetch through native HTTP, which may
+ * not honour the signal, so the wait itself is cut off as well.
+ */
+export function createHttpClient(timeoutMs = requestTimeoutMs): HttpClient {
   return {
-    async get(url) {
-      const response = await fetch(url);
-      const body = new Uint8Array(await response.arrayBuffer());
-      return { status: response.status, contentType: response.headers.get("content-type"), body };
+    async get(url, signal) {
+      const controller = new AbortController();
+      const timer = setTimeout(() => controller.abort(new RequestTimeout(timeoutMs)), timeoutMs);
+      const cancel = () => controller.abort(signal?.reason);
+      if (signal?.aborted) cancel();
+      signal?.addEventListener("abort", cancel, { once: true });
+      try {
+        return await untilAborted(
+          (async () => {
+            const response = await fetch(url, { signal: controller.signal });
+            const body = new Uint8Array(await response.arrayBuffer());
+            return {
+              status: response.status,
+              contentType: response.headers.get("content-type"),
+              body,
+              url: response.url || url,
+            };
+          })(),
+          controller.signal,
+        );
+      } finally {
+        clearTimeout(timer);
+        signal?.removeEventListener("abort", cancel);
+      }
     },
   };
 }

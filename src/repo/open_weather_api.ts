@@ -1,8 +1,10 @@
 import { WeatherModel } from "../models/weather_model";
 import { log } from "../platform/log";
 import { weatherApiKey, weatherServiceBaseUrl } from "../settings";
-import { decodeBody, readJsonObject } from "./answer_reader";
+import { answerKey } from "./answer_store";
+import { decodeBody, parseJsonObject } from "./answer_reader";
 import { createHttpClient, type HttpClient } from "./http_client";
+import { KeptAnswers } from "./kept_answers";
 
 /** The address as written to the console: the key is never shown. */
 export function maskAppId(url: string): string {
@@ -10,22 +12,47 @@ export function maskAppId(url: string): string {
 }
 
 export class OpenWeatherAPI {
+  readonly kept = new KeptAnswers();
+  private readonly cancel = new AbortController();
+
   constructor(
     readonly client: HttpClient = createHttpClient(),
     private readonly baseUrl = weatherServiceBaseUrl,
     private readonly apiKey = weatherApiKey,
   ) {}
 
+  /** Any failure but a cancelled request falls back on the last good weather, when one is kept. */
   async fetchWeather(cityId: number, units: string): Promise<WeatherModel> {
+    const key = answerKey("weather", units, String(cityId));
+    try {
+      return await this.fetchFresh(key, cityId, units);
+    } catch (error) {
+      if (this.cancel.signal.aborted) throw error;
+      const kept = await this.kept.recall(key, (body) =>
+        WeatherModel.fromJson(parseJsonObject(body)),
+      );
+      if (kept === null) throw error;
+      return kept;
+    }
+  }
+
+  /** Ends a request in flight and refuses later ones: the screen has gone. */
+  close(): void {
+    this.cancel.abort();
+  }
+
+  private async fetchFresh(key: string, cityId: number, units: string): Promise<WeatherModel> {
     const url = `${this.baseUrl}/data/2.5/weather?id=${cityId}&appid=${this.apiKey}&units=${units}`;
-    const answer = await this.client.get(url);
+    const answer = await this.client.get(url, this.cancel.signal);
     log(maskAppId(url));
-    log(decodeBody(answer));
+    const text = decodeBody(answer);
+    log(text);
     if (answer.status !== 200) throw new Error("Failed to load weather");
-    const json = readJsonObject(answer);
+    const json = parseJsonObject(text);
     log(json);
     const model = WeatherModel.fromJson(json);
     log(model.toString());
+    this.kept.remember(key, text);
     return model;
   }
 }

@@ -5,6 +5,9 @@ export interface CannedAnswer {
   status?: number;
   contentType?: string | null;
   body?: string | Uint8Array;
+  headers?: Record<string, string>;
+  /** Never answer: the request hangs until the client gives up. */
+  hang?: boolean;
 }
 
 export interface LocalServer {
@@ -20,10 +23,15 @@ export interface LocalServer {
 export async function startLocalServer(): Promise<LocalServer> {
   let reply: CannedAnswer | ((req: IncomingMessage) => CannedAnswer) = { status: 200, body: "{}" };
   const requests: string[] = [];
+  const hanging = new Set<import("node:http").ServerResponse>();
   const server: Server = createServer((req, res) => {
     requests.push(req.url ?? "");
     const a = typeof reply === "function" ? reply(req) : reply;
-    const headers: Record<string, string> = {};
+    if (a.hang) {
+      hanging.add(res);
+      return;
+    }
+    const headers: Record<string, string> = { ...a.headers };
     const type = a.contentType === undefined ? "application/json; charset=utf-8" : a.contentType;
     if (type !== null) headers["content-type"] = type;
     res.writeHead(a.status ?? 200, headers);
@@ -37,6 +45,9 @@ export async function startLocalServer(): Promise<LocalServer> {
     answer(next) {
       reply = next;
     },
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => {
+      for (const res of hanging) res.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
   };
 }

@@ -1,0 +1,142 @@
+import { createStore, promisifyRequest, type UseStore } from "idb-keyval";
+import { defineFacility } from "../platform/facility";
+
+/** The body of a good answer as it was read, and when it arrived (ms since the epoch). */
+export interface KeptAnswer {
+  savedAt: number;
+  body: string;
+}
+
+/**
+ * The last good answer of each request, kept on the device so a screen has something to show
+ * without a connection. Reading never throws and a write that fails is dropped: the store
+ * may help a request but never fail it.
+ */
+export interface AnswerStore {
+  read(key: string): Promise<KeptAnswer | null>;
+  keep(key: string, answer: KeptAnswer): Promise<void>;
+}
+
+export interface StoreLimits {
+  entries: number;
+  /** Characters of all kept bodies together. */
+  chars: number;
+}
+
+/** The full accommodation list is about 1.5 million characters; details are a few thousand. */
+export const DEFAULT_LIMITS: StoreLimits = { entries: 400, chars: 8_000_000 };
+
+/** The key of one request: what it asks for, in which language, for which id. */
+export function answerKey(request: string, language = "", id = ""): string {
+  return JSON.stringify([request, language, id]);
+}
+
+type Index = Record<string, { savedAt: number; chars: number }>;
+
+/** What a stored value must look like to be used; anything else was damaged. */
+export function asKeptAnswer(value: unknown): KeptAnswer | null {
+  if (typeof value !== "object" || value === null) return null;
+  const { savedAt, body } = value as Record<string, unknown>;
+  return typeof savedAt === "number" && Number.isFinite(savedAt) && typeof body === "string"
+    ? { savedAt, body }
+    : null;
+}
+
+function asIndex(value: unknown): Index {
+  if (typeof value !== "object" || value === null || Array.isArray(value)) return {};
+  const index: Index = {};
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
+    const { savedAt, chars } = (entry ?? {}) as Record<string, unknown>;
+    if (typeof savedAt === "number" && typeof chars === "number") index[key] = { savedAt, chars };
+  }
+  return index;
+}
+
+/** Adds `key` to the index and says which keys to drop, oldest first, to stay in the limits. */
+export function admit(index: Index, key: string, answer: KeptAnswer, limits: StoreLimits) {
+  const next: Index = { ...index, [key]: { savedAt: answer.savedAt, chars: answer.body.length } };
+  const drop: string[] = [];
+  const byAge = Object.keys(next).sort((a, b) => next[a].savedAt - next[b].savedAt);
+  let chars = byAge.reduce((n, k) => n + next[k].chars, 0);
+  let count = byAge.length;
+  for (const k of byAge) {
+    if (count <= limits.entries && chars <= limits.chars) break;
+    drop.push(k);
+    chars -= next[k].chars;
+    count -= 1;
+    delete next[k];
+  }
+  return { index: next, drop };
+}
+
+const INDEX_KEY = "\u0000index";
+
+/** A read that IndexedDB does not answer in this time counts as nothing kept. */
+const READ_PATIENCE_MS = 3000;
+
+function withPatience<T>(work: Promise<T>, fallback: T): Promise<T> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(fallback), READ_PATIENCE_MS);
+    work.then(
+      (value) => resolve(value),
+      () => resolve(fallback),
+    );
+    void work.finally(() => clearTimeout(timer));
+  });
+}
+
+export function indexedDbStore(limits = DEFAULT_LIMITS, name = "visit-korva-answers"): AnswerStore {
+  let store: UseStore | null = null;
+  const open = (): UseStore => (store ??= createStore(name, "answers"));
+  return {
+    read(key) {
+      const work = open()("readonly", (s) => promisifyRequest(s.get(key)));
+      return withPatience(
+        work.then((value) => asKeptAnswer(value)),
+        null,
+      );
+    },
+    async keep(key, answer) {
+      try {
+        await open()(
+          "readwrite",
+          (s) =>
+            new Promise<void>((resolve, reject) => {
+              const indexRead = s.get(INDEX_KEY);
+              indexRead.onerror = () => reject(indexRead.error);
+              indexRead.onsuccess = () => {
+                const { index, drop } = admit(asIndex(indexRead.result), key, answer, limits);
+                if (!drop.includes(key)) s.put(answer, key);
+                for (const k of drop) s.delete(k);
+                s.put(index, INDEX_KEY);
+                promisifyRequest(s.transaction).then(resolve, reject);
+              };
+            }),
+        );
+      } catch {
+        // A full or refused store leaves the last kept answer as it was.
+      }
+    },
+  };
+}
+
+export function memoryStore(limits = DEFAULT_LIMITS): AnswerStore {
+  const answers = new Map<string, KeptAnswer>();
+  let index: Index = {};
+  return {
+    async read(key) {
+      return answers.get(key) ?? null;
+    },
+    async keep(key, answer) {
+      const admitted = admit(index, key, answer, limits);
+      index = admitted.index;
+      if (!admitted.drop.includes(key)) answers.set(key, answer);
+      for (const k of admitted.drop) answers.delete(k);
+    },
+  };
+}
+
+/** IndexedDB where the web view has it (browsers and both shells), else memory for the run. */
+export const answerStore = defineFacility<AnswerStore>(() =>
+  typeof indexedDB === "undefined" ? memoryStore() : indexedDbStore(),
+);
