@@ -113,4 +113,19 @@ describe("EventBloc", () => {
     expect(states).toHaveLength(2);
     expect((states[0] as EventLoadedState).equals(states[1])).toBe(true);
   });
+
+  it("ends the request in flight when closed, emitting and logging nothing", async () => {
+    const lines = captureConsole();
+    fakeLocale("en_US");
+    server.answer({ hang: true });
+    const { bloc, states } = newBloc();
+    const before = server.requests.length;
+    const handled = bloc.add(new LoadEvents());
+    await expect.poll(() => server.requests.length).toBe(before + 1);
+    bloc.close();
+    // Without the cancel this waits for the client's time-out, long past the test's own.
+    await handled;
+    expect(states).toEqual([]);
+    expect(lines).toEqual(["en_US"]);
+  });
 });
