@@ -1,5 +1,6 @@
 import type { Position } from "../platform/location_service";
 import type { ScreenHandle } from "../models/screen_handle";
+import { sameValue } from "./same_value";
 
 export abstract class AccommodationEvent {
   abstract equals(other: unknown): boolean;
@@ -27,12 +28,7 @@ export class LoadAccommodation extends AccommodationEvent {
       other instanceof LoadAccommodation &&
       other.context === this.context &&
       other.idSmjestaj === this.idSmjestaj &&
-      samePosition(other.location, this.location)
+      sameValue(other.location, this.location)
     );
   }
-}
-
-export function samePosition(a: Position | null, b: Position | null): boolean {
-  if (a === null || b === null) return a === b;
-  return a.latitude === b.latitude && a.longitude === b.longitude;
 }

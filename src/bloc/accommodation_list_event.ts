@@ -2,6 +2,7 @@ import type { ScreenHandle } from "../models/screen_handle";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
 import type { AccommodationListType } from "../models/screen_kinds";
+import { sameValue } from "./same_value";
 
 export abstract class AccommodationListEvent {
   abstract equals(other: unknown): boolean;
@@ -27,10 +28,9 @@ export class LoadAccommodations extends AccommodationListEvent {
     return (
       other instanceof LoadAccommodations &&
       other.context === this.context &&
-      other.location?.latitude === this.location?.latitude &&
-      other.location?.longitude === this.location?.longitude &&
+      sameValue(other.location, this.location) &&
       other.listType === this.listType &&
-      JSON.stringify(other.searchRequest) === JSON.stringify(this.searchRequest)
+      sameValue(other.searchRequest, this.searchRequest)
     );
   }
 }

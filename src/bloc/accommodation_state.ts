@@ -1,6 +1,6 @@
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
 import type { Position } from "../platform/location_service";
-import { samePosition } from "./accommodation_event";
+import { sameValue } from "./same_value";
 
 export abstract class AccommodationState {
   abstract equals(other: unknown): boolean;
@@ -19,7 +19,7 @@ export class LoadedLocationState extends AccommodationState {
   }
 
   equals(other: unknown): boolean {
-    return other instanceof LoadedLocationState && samePosition(other.position, this.position);
+    return other instanceof LoadedLocationState && sameValue(other.position, this.position);
   }
 }
 
@@ -31,7 +31,7 @@ export class LoadedAccommodationState extends AccommodationState {
   equals(other: unknown): boolean {
     return (
       other instanceof LoadedAccommodationState &&
-      JSON.stringify(other.location.toJson()) === JSON.stringify(this.location.toJson())
+      sameValue(other.location.toJson(), this.location.toJson())
     );
   }
 }

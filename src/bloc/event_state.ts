@@ -1,5 +1,6 @@
 import type { EventsResponse } from "../models/events_response";
 import type { ContentLanguage } from "../utils/Utils";
+import { sameValue } from "./same_value";
 
 export abstract class EventState {}
 
@@ -23,8 +24,7 @@ export class EventLoadedState extends EventState {
     return (
       other instanceof EventLoadedState &&
       other.languageCode === this.languageCode &&
-      JSON.stringify(other.events?.toJson() ?? null) ===
-        JSON.stringify(this.events?.toJson() ?? null)
+      sameValue(other.events?.toJson(), this.events?.toJson())
     );
   }
 }

@@ -1,4 +1,5 @@
 import type { GalleryResponse } from "../models/gallery_response";
+import { sameValue } from "./same_value";
 
 export abstract class GalleryState {}
 
@@ -19,8 +20,7 @@ export class LoadedGalleryState extends GalleryState {
   equals(other: unknown): boolean {
     return (
       other instanceof LoadedGalleryState &&
-      JSON.stringify(other.gallery?.toJson() ?? null) ===
-        JSON.stringify(this.gallery?.toJson() ?? null)
+      sameValue(other.gallery?.toJson(), this.gallery?.toJson())
     );
   }
 }

@@ -1,5 +1,6 @@
 import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
+import { sameValue } from "./same_value";
 
 export abstract class HomeState {}
 
@@ -15,10 +16,6 @@ export class MenuLoaded extends HomeState {
 
   /** Equality compares the menu only. */
   equals(other: unknown): boolean {
-    return (
-      other instanceof MenuLoaded &&
-      other.menu.length === this.menu.length &&
-      other.menu.every((m, i) => JSON.stringify(m) === JSON.stringify(this.menu[i]))
-    );
+    return other instanceof MenuLoaded && sameValue(other.menu, this.menu);
   }
 }

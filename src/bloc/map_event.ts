@@ -1,4 +1,5 @@
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
+import { sameValue } from "./same_value";
 
 export abstract class MapEvent {
   abstract equals(other: unknown): boolean;
@@ -20,7 +21,7 @@ export class LoadSingleMapLocation extends MapEvent {
   equals(other: unknown): boolean {
     return (
       other instanceof LoadSingleMapLocation &&
-      JSON.stringify(other.location.toJson()) === JSON.stringify(this.location.toJson())
+      sameValue(other.location.toJson(), this.location.toJson())
     );
   }
 }

@@ -1,8 +1,8 @@
 import type { AccommodationResponse } from "../models/accommodatoin_response";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
-import type { JsonObject } from "../models/json_read";
 import type { MapOtherResponse } from "../models/map_other_response";
 import type { MarkerImage } from "../platform/marker_images";
+import { sameValue } from "./same_value";
 
 export abstract class MapState {
   abstract equals(other: unknown): boolean;
@@ -28,8 +28,8 @@ export class LoadedOtherMapLocations extends MapState {
   equals(other: unknown): boolean {
     return (
       other instanceof LoadedOtherMapLocations &&
-      sameJson(other.accommodations?.toJson(), this.accommodations?.toJson()) &&
-      sameJson(other.otherLocations?.toJson(), this.otherLocations?.toJson()) &&
+      sameValue(other.accommodations?.toJson(), this.accommodations?.toJson()) &&
+      sameValue(other.otherLocations?.toJson(), this.otherLocations?.toJson()) &&
       sameIcons(other.icons, this.icons)
     );
   }
@@ -47,13 +47,9 @@ export class LoadedSingleLocation extends MapState {
     return (
       other instanceof LoadedSingleLocation &&
       sameImage(other.icon, this.icon) &&
-      sameJson(other.location.toJson(), this.location.toJson())
+      sameValue(other.location.toJson(), this.location.toJson())
     );
   }
-}
-
-function sameJson(a: JsonObject | undefined, b: JsonObject | undefined): boolean {
-  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }
 
 function sameImage(a: MarkerImage | undefined, b: MarkerImage | undefined): boolean {
