@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from "react";
+import { useEffect, useEffectEvent, useState, useSyncExternalStore } from "react";
 import type { Bloc } from "./bloc";
 
 /** Creates the component once when the screen mounts and closes it when the screen goes. */
@@ -14,4 +14,20 @@ export function useBlocState<S>(bloc: Bloc<never, S>): S {
     (onChange) => bloc.subscribe(onChange),
     () => bloc.state,
   );
+}
+
+/**
+ * Sends the event that drawing `state` asks for (`eventFor` answers null when it asks for
+ * none): once for each state, after it is drawn, so that drawing itself stays pure.
+ */
+export function useEventOnDraw<E, S>(
+  bloc: Bloc<E, S>,
+  state: S,
+  eventFor: (state: S) => E | null,
+): void {
+  const send = useEffectEvent((drawn: S) => {
+    const event = eventFor(drawn);
+    if (event !== null) void bloc.add(event);
+  });
+  useEffect(() => send(state), [state]);
 }

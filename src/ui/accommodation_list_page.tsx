@@ -9,7 +9,7 @@ import {
   LoadedLocationListState,
   type AccommodationListState,
 } from "../bloc/accommodation_list_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
@@ -55,12 +55,13 @@ function useListLoading(type: AccommodationListType, searchRequest: SearchReques
   );
 
   // Drawing the initial state asks for the position; drawing the position asks for the list.
-  useEffect(() => {
-    if (state instanceof InitialAccommodationListState) void bloc.add(new LoadListLocation());
-    if (state instanceof LoadedLocationListState) {
-      void bloc.add(new LoadAccommodations(nav, state.position, type, searchRequest ?? null));
+  useEventOnDraw(bloc, state, (s) => {
+    if (s instanceof InitialAccommodationListState) return new LoadListLocation();
+    if (s instanceof LoadedLocationListState) {
+      return new LoadAccommodations(nav, s.position, type, searchRequest ?? null);
     }
-  }, [bloc, state, nav, type, searchRequest]);
+    return null;
+  });
 
   return { state, position };
 }

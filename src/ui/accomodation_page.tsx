@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { AccommodationBloc } from "../bloc/accommodation_bloc";
 import { LoadAccommodation, LoadLocation } from "../bloc/accommodation_event";
 import {
@@ -8,7 +8,7 @@ import {
   LoadedLocationState,
   type AccommodationState,
 } from "../bloc/accommodation_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
 import { MapPageSort } from "../models/screen_kinds";
 import type { Position } from "../platform/location_service";
@@ -66,12 +66,11 @@ export function AccommodationPage({ idSmjestaj }: { idSmjestaj: string }) {
   }
 
   // Drawing the initial state asks for the position; drawing the position asks for the record.
-  useEffect(() => {
-    if (state instanceof InitialAccommodationState) void bloc.add(new LoadLocation());
-    else if (state instanceof LoadedLocationState) {
-      void bloc.add(new LoadAccommodation(nav, idSmjestaj, state.position));
-    }
-  }, [bloc, state, nav, idSmjestaj]);
+  useEventOnDraw(bloc, state, (s) => {
+    if (s instanceof InitialAccommodationState) return new LoadLocation();
+    if (s instanceof LoadedLocationState) return new LoadAccommodation(nav, idSmjestaj, s.position);
+    return null;
+  });
 
   if (state instanceof LoadedAccommodationState) {
     return <AccommodationContent record={state.location} position={position} />;

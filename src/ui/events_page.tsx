@@ -1,9 +1,9 @@
 import { IonContent } from "@ionic/react";
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { EventBloc } from "../bloc/event_bloc";
 import { LoadEvents } from "../bloc/event_event";
 import { EventLoadedState, InitialEventState } from "../bloc/event_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import { Repository } from "../repo/repository";
 import { useScreenOpeners } from "./screen_openers";
@@ -32,10 +32,7 @@ export function EventsPage() {
   const bloc = useBloc(() => new EventBloc(new Repository()));
   const state = useBlocState(bloc);
 
-  // Drawing the initial state is what asks for the events.
-  useEffect(() => {
-    if (state instanceof InitialEventState) void bloc.add(new LoadEvents());
-  }, [bloc, state]);
+  useEventOnDraw(bloc, state, (s) => (s instanceof InitialEventState ? new LoadEvents() : null));
 
   return (
     <>

@@ -1,13 +1,13 @@
 import { IonButton, IonIcon, IonToast } from "@ionic/react";
 import { image as wallpaperIcon, shareSocial } from "ionicons/icons";
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { A11y, Keyboard } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { GalleryBloc } from "../bloc/gallery_bloc";
 import { LoadGallery } from "../bloc/gallery_event";
 import { InitialGalleryState, LoadedGalleryState } from "../bloc/gallery_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import { Repository } from "../repo/repository";
 import { setAsWallpaper, sharePhoto } from "./widgets/gallery_actions";
@@ -30,10 +30,7 @@ export function GalleryPage() {
   const [snack, setSnack] = useState<string | null>(null);
   useGalleryScreenMode();
 
-  // Drawing the initial state is what asks for the gallery.
-  useEffect(() => {
-    if (state instanceof InitialGalleryState) void bloc.add(new LoadGallery());
-  }, [bloc, state]);
+  useEventOnDraw(bloc, state, (s) => (s instanceof InitialGalleryState ? new LoadGallery() : null));
 
   // A photo without a file name has nothing to show.
   const photos = useMemo(

@@ -1,9 +1,8 @@
 import { IonContent } from "@ionic/react";
-import { useEffect } from "react";
 import { HomeBloc } from "../bloc/home_bloc";
 import { LoadMenu } from "../bloc/home_event";
 import { InitialHomeState, MenuLoaded } from "../bloc/home_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
 import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
 import { assetBundle } from "../platform/asset_bundle";
@@ -42,10 +41,9 @@ export function HomePage() {
   const state = useBlocState(bloc);
   const screens = useScreenOpeners();
 
-  // Drawing the initial state is what asks for the menu.
-  useEffect(() => {
-    if (state instanceof InitialHomeState) void bloc.add(new LoadMenu(assetBundle.get()));
-  }, [bloc, state]);
+  useEventOnDraw(bloc, state, (s) =>
+    s instanceof InitialHomeState ? new LoadMenu(assetBundle.get()) : null,
+  );
 
   return (
     <IonContent>

@@ -10,7 +10,7 @@ import {
   LoadedSingleLocation,
   type MapState,
 } from "../bloc/map_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
 import { useT, useTranslations, type Translate } from "../i18n/translate";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
 import { log } from "../platform/log";
@@ -79,11 +79,10 @@ export function MapPage({ sort, location }: MapPageProps) {
   const [currentSort, setCurrentSort] = useState(sort);
   const [choosing, setChoosing] = useState(false);
 
-  // Drawing the initial state is what asks for the data.
-  useEffect(() => {
-    if (!(state instanceof InitialMapState)) return;
-    void bloc.add(location ? new LoadSingleMapLocation(location) : new LoadMapLocations());
-  }, [bloc, state, location]);
+  useEventOnDraw(bloc, state, (s) => {
+    if (!(s instanceof InitialMapState)) return null;
+    return location ? new LoadSingleMapLocation(location) : new LoadMapLocations();
+  });
 
   const allMarkers = useMemo(
     () => markersOf(state, t, screens.openAccommodation),

@@ -1,9 +1,9 @@
 import { IonContent } from "@ionic/react";
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useState } from "react";
 import { OfferBloc } from "../bloc/offer_bloc";
 import { LoadOfferEvent } from "../bloc/offer_event";
 import { InitialOfferState, OfferLoaded } from "../bloc/offer_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import type { OfferModel } from "../models/offer_model";
 import { MapPageSort } from "../models/screen_kinds";
@@ -121,11 +121,9 @@ export function OfferPage({ file }: { file: string }) {
   const state = useBlocState(bloc);
   const [currentPages, setCurrentPages] = useState<CurrentPages>(() => new Map());
 
-  // Drawing the initial state is what asks for the page.
-  useEffect(() => {
-    if (state instanceof InitialOfferState)
-      void bloc.add(new LoadOfferEvent(assetBundle.get(), file));
-  }, [bloc, state, file]);
+  useEventOnDraw(bloc, state, (s) =>
+    s instanceof InitialOfferState ? new LoadOfferEvent(assetBundle.get(), file) : null,
+  );
 
   const onPage = useCallback((name: string, index: number) => {
     setCurrentPages((pages) =>
