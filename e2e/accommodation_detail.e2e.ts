@@ -68,7 +68,7 @@ const heading = (page: Page) => page.locator(".accommodation-heading");
 const infoValue = (page: Page, n: number) =>
   page.locator(".accommodation-details .info-row").nth(n);
 const bottomButton = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
-const dots = (page: Page) => page.locator(".accommodation-dots .dot");
+const dots = (page: Page) => page.locator(".accommodation-photos .carousel-dot");
 const background = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
 
@@ -122,18 +122,18 @@ test.describe("detail with a position", () => {
 
     await expect(dots(page)).toHaveCount(6);
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_01.jpg");
-    expect(await background(page, ".accommodation-dots .dot")).toEqual([
+    expect(await background(page, ".accommodation-photos .carousel-dot")).toEqual([
       BLUE,
       ...Array(5).fill(WHITE),
     ]);
     await swipe(page, ".accommodation-photos", -300);
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_18.jpg");
-    expect((await background(page, ".accommodation-dots .dot"))[1]).toBe(BLUE);
+    expect((await background(page, ".accommodation-photos .carousel-dot"))[1]).toBe(BLUE);
     // Back past the first photo comes the last one.
     await swipe(page, ".accommodation-photos", 300);
     await swipe(page, ".accommodation-photos", 300);
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_47.jpg");
-    expect(await background(page, ".accommodation-dots .dot")).toEqual([
+    expect(await background(page, ".accommodation-photos .carousel-dot")).toEqual([
       ...Array(5).fill(WHITE),
       BLUE,
     ]);

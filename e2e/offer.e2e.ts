@@ -87,7 +87,7 @@ const offerPage = (page: Page) => page.locator(".offer-page");
 /** The index of the highlighted dot of a carousel, after checking every dot's colour. */
 async function currentDot(gallery: Locator): Promise<number> {
   const colours = await gallery
-    .locator(".offer-dot")
+    .locator(".carousel-dot")
     .evaluateAll((dots) => dots.map((dot) => getComputedStyle(dot).backgroundColor));
   expect(colours.filter((c) => c === BRAND_BLUE)).toHaveLength(1);
   expect(colours.filter((c) => c !== BRAND_BLUE).every((c) => c === WHITE)).toBe(true);
@@ -154,8 +154,8 @@ for (const lang of LANGUAGES) {
       await expect(page.getByRole("button", { name: lang.back })).toBeVisible();
       const galleries = offerPage(page).locator(".offer-item .offer-gallery");
       await expect(galleries).toHaveCount(2);
-      await expect(galleries.first().locator(".offer-dot")).toHaveCount(3);
-      await expect(galleries.nth(1).locator(".offer-dot")).toHaveCount(0);
+      await expect(galleries.first().locator(".carousel-dot")).toHaveCount(3);
+      await expect(galleries.nth(1).locator(".carousel-dot")).toHaveCount(0);
       await expectAccessible(page);
       await snap(page, `offer-food-${lang.code}`);
       await galleries.first().scrollIntoViewIfNeeded();
@@ -168,7 +168,7 @@ for (const lang of LANGUAGES) {
       await openTile(page, lang.tiles.culture);
       const top = offerPage(page).locator(".offer-gallery").first();
       await expect(top.locator(".swiper-slide")).toHaveCount(1);
-      await expect(top.locator(".offer-dot")).toHaveCount(0);
+      await expect(top.locator(".carousel-dot")).toHaveCount(0);
       expect(await barColour(top.locator(".offer-gallery-bar"))).toBe("rgba(0, 0, 0, 0)");
       await expect(top.getByRole("button", { name: lang.back })).toBeVisible();
       await expect(top.getByRole("button", { name: lang.map })).toHaveCount(0);
@@ -186,7 +186,7 @@ for (const lang of LANGUAGES) {
     test("beaches: a looping top carousel with dots and the map button", async ({ page }) => {
       await openTile(page, lang.tiles.beaches);
       const top = offerPage(page).locator(".offer-gallery").first();
-      await expect(top.locator(".offer-dot")).toHaveCount(3);
+      await expect(top.locator(".carousel-dot")).toHaveCount(3);
       await expect(top.getByRole("button", { name: lang.map })).toBeVisible();
       expect(await currentDot(top)).toBe(0);
       await expectAccessible(page);
@@ -319,7 +319,7 @@ test.describe("information page documents", () => {
     await routePage(page, "culture.json", beaches);
     await openTile(page, "Culture and heritage");
     const top = offerPage(page).locator(".offer-gallery").first();
-    await expect(top.locator(".offer-dot")).toHaveCount(3);
+    await expect(top.locator(".carousel-dot")).toHaveCount(3);
     await expect(top.locator(".offer-gallery-bar ion-button")).toHaveCount(1);
     await expect(page.getByRole("button", { name: "Show the beaches on the map" })).toHaveCount(0);
   });

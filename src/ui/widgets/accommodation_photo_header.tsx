@@ -1,6 +1,7 @@
 import type { AccommodationSingle } from "../../models/accommodatoin_single_response";
 import { useT } from "../../i18n/translate";
 import { AvailabilityBadge } from "./availability_badge";
+import { CarouselDots } from "./carousel_dots";
 import { FavoriteHeart } from "./favorite_heart";
 import { PhotoCarousel } from "./photo_carousel";
 import { TransparentBar } from "./transparent_bar";
@@ -28,13 +29,7 @@ export function AccommodationPhotoHeader(props: AccommodationPhotoHeaderProps) {
             onIndexChange={onPhotoIndex}
           />
         )}
-        {pictures.length > 1 && (
-          <div className="accommodation-dots" aria-hidden="true">
-            {pictures.map((name, i) => (
-              <span key={`${i}:${name}`} className={i === photoIndex ? "dot is-current" : "dot"} />
-            ))}
-          </div>
-        )}
+        <CarouselDots count={pictures.length} current={photoIndex} />
         <div className="accommodation-badge">
           <AvailabilityBadge available={record.available} />
         </div>

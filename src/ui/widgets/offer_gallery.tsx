@@ -3,6 +3,7 @@ import type { Swiper as SwiperClass } from "swiper";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { useT } from "../../i18n/translate";
+import { CarouselDots } from "./carousel_dots";
 
 interface OfferGalleryProps {
   /** Picture file names under assets/photos/. */
@@ -60,16 +61,7 @@ export function OfferGallery({ pictures, label, index, onIndex, children }: Offe
           </SwiperSlide>
         ))}
       </Swiper>
-      {many && (
-        <div className="offer-gallery-dots" aria-hidden="true">
-          {pictures.map((name, i) => (
-            <span
-              key={`${i}:${name}`}
-              className={i === current ? "offer-dot current" : "offer-dot"}
-            />
-          ))}
-        </div>
-      )}
+      <CarouselDots count={pictures.length} current={current} />
       {children}
     </div>
   );
