@@ -61,7 +61,7 @@ function BuildContent(props: ContentProps) {
   const gallery = offer.gallery !== null && offer.gallery.length > 0 ? offer.gallery : null;
   return (
     <IonContent>
-      <article className={gallery ? "offer-page with-gallery" : "offer-page"}>
+      <article className={gallery ? "offer-page has-gallery" : "offer-page"}>
         {gallery ? buildGalleryHeader(props, gallery, onOpenMap) : buildHeader(file, t)}
         {(offer.title !== null || offer.subtitle !== null) && (
           <hgroup className="offer-heading">
