@@ -1,11 +1,14 @@
-import { describe, expect, it } from "vitest";
-import { AccommodationResponse } from "../models/accommodatoin_response";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SearchRequest } from "../models/search_request";
 import { UserLocation } from "../models/user_location";
 import { LocationPlatformError } from "../platform/location_service";
 import { preferenceStore } from "../platform/preference_store";
+import { createHttpClient } from "../repo/http_client";
+import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";
+import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeLocation, fakePreferences } from "../test/fakes";
+import { startLocalServer, type CannedAnswer, type LocalServer } from "../test/local_server";
 import { AccommodationListType } from "../models/screen_kinds";
 import { AccommodationListBloc } from "./accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "./accommodation_list_event";
@@ -19,17 +22,32 @@ function entry(id: string, json: Record<string, string> = {}, north = 0): Record
   return { id_smjestaj: id, sirina: String(45 + north / 111_195), duzina: "14", ...json };
 }
 
-function blocAnswering(answer: () => Promise<AccommodationResponse | null>) {
-  const repo = new Repository();
-  repo.fetchAccommodations = answer;
-  const bloc = new AccommodationListBloc(repo);
+let server: LocalServer;
+let refused: string;
+beforeAll(async () => {
+  server = await startLocalServer();
+  const closed = await startLocalServer();
+  refused = closed.origin;
+  await closed.close();
+});
+afterAll(() => server.close());
+
+/** A bloc whose content server answers `answer`, or nothing at all for null. */
+function blocAnswering(answer: CannedAnswer | null) {
+  if (answer) server.answer(answer);
+  const origin = answer ? server.origin : refused;
+  const client = createHttpClient();
+  const bloc = new AccommodationListBloc(
+    new Repository(new OpenWeatherAPI(client, origin), new VisitAPI(client, `${origin}/`)),
+  );
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
 }
 
-const listOf = (entries: Record<string, string>[]) => async () =>
-  AccommodationResponse.fromJson({ success: 1, lokacije: entries });
+const listOf = (entries: Record<string, string>[]): CannedAnswer => ({
+  body: JSON.stringify({ success: 1, lokacije: entries }),
+});
 
 async function load(
   entries: Record<string, string>[],
@@ -126,15 +144,19 @@ describe("AccommodationListBloc: order", () => {
 
 describe("AccommodationListBloc: search", () => {
   const request = (fields: Partial<SearchRequest>) => Object.assign(new SearchRequest(), fields);
-  const amenities = {
-    internet: "1",
-    satelitska: "1",
-    klima: "1",
-    kucniljubimci: "1",
-    bazen: "1",
-    pusenje: "1",
-    parking: "1",
-  };
+  // Each amenity criterion and the server field it reads.
+  const amenityRows: Array<[name: string, criterion: Partial<SearchRequest>, field: string]> = [
+    ["internet", { reqNet: true }, "internet"],
+    ["satellite TV", { reqSatTv: true }, "satelitska"],
+    ["air conditioning", { reqAc: true }, "klima"],
+    ["pets", { reqPets: true }, "kucniljubimci"],
+    ["pool", { reqPool: true }, "bazen"],
+    ["heating", { reqHeating: true }, "pusenje"],
+    ["parking", { reqParking: true }, "parking"],
+  ];
+  const amenities = Object.fromEntries(amenityRows.map(([, , field]) => [field, "1"]));
+  // One entry per amenity with only that flag set: a criterion reading another field misses it.
+  const onlyOne = amenityRows.map(([, , field]) => entry(`only ${field}`, { [field]: "1" }));
   const server = [
     entry("all", {
       brojlezajeva: "6",
@@ -159,10 +181,11 @@ describe("AccommodationListBloc: search", () => {
       odcentra: "-",
       zvjezdice: "4.0",
     }),
+    ...onlyOne,
   ];
 
   it.each([
-    ["no criterion", {}, ["all", "over", "none", "odd"]],
+    ["no criterion", {}, ["all", "over", "none", "odd", ...onlyOne.map((e) => e.id_smjestaj)]],
     ["beds ≥ 6", { numberBeds: 6 }, ["all"]],
     ["beds ≥ 5", { numberBeds: 5 }, ["all", "over"]],
     ["sea ≤ 500 m", { distanceSea: 6 }, ["all"]],
@@ -171,17 +194,20 @@ describe("AccommodationListBloc: search", () => {
     ["centre ≤ 1000 m", { distanceCenter: 7 }, ["all"]],
     ["stars ≥ 4", { numberStars: 4 }, ["all"]],
     ["stars ≥ 3", { numberStars: 3 }, ["all", "over"]],
-    ["internet", { reqNet: true }, ["all"]],
-    ["satellite TV", { reqSatTv: true }, ["all"]],
-    ["air conditioning", { reqAc: true }, ["all"]],
-    ["pets", { reqPets: true }, ["all"]],
-    ["pool", { reqPool: true }, ["all"]],
-    ["heating", { reqHeating: true }, ["all"]],
-    ["parking", { reqParking: true }, ["all"]],
     ["everything at its largest", { numberBeds: 30, distanceSea: 6, numberStars: 5 }, []],
   ])("%s", async (_case, fields, ids) => {
     expect(await load(server, TYPE_SEARCH, { request: request(fields) })).toEqual(ids);
   });
+
+  it.each(amenityRows)(
+    "%s keeps exactly the entries offering it",
+    async (_name, criterion, field) => {
+      expect(await load(server, TYPE_SEARCH, { request: request(criterion) })).toEqual([
+        "all",
+        `only ${field}`,
+      ]);
+    },
+  );
 
   it("leaves out entries without a value for an active numeric criterion, never failing", async () => {
     const console = captureConsole();
@@ -235,17 +261,13 @@ describe("AccommodationListBloc: favourites", () => {
 
 describe("AccommodationListBloc: failed answers", () => {
   it.each([
-    ["a non-200 answer", async () => null, []],
+    ["a non-200 answer", { status: 500, body: "{}" }, ["Failed to load accommodation list"]],
     [
       'an answer without "lokacije"',
-      async () => AccommodationResponse.fromJson({ success: 1 }),
+      { body: '{"success": 1}' },
       ['TypeError: The accommodation answer has no "lokacije"'],
     ],
-    [
-      "a transport error",
-      () => Promise.reject(new TypeError("fetch failed")),
-      ["TypeError: fetch failed"],
-    ],
+    ["a transport error", null, ["TypeError: fetch failed"]],
   ])("%s gives no state", async (_case, answer, lines) => {
     const console = captureConsole();
     const { bloc, states } = blocAnswering(answer);
