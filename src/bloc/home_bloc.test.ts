@@ -1,17 +1,38 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { Main, Weather, WeatherModel } from "../models/weather_model";
+import { createHttpClient } from "../repo/http_client";
+import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";
+import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeAssets, fakeLocale, realAssets } from "../test/fakes";
+import {
+  startLocalServer,
+  type CannedAnswer,
+  type LocalServer,
+  type Reply,
+} from "../test/local_server";
 import { HomeBloc } from "./home_bloc";
 import { LoadMenu } from "./home_event";
 import { InitialHomeState, MenuLoaded } from "./home_state";
 
 const SUNNY = new WeatherModel(new Main(21.7), [new Weather("01d")]);
+const SUNNY_ANSWER: CannedAnswer = { body: JSON.stringify(SUNNY.toJson()) };
 
-function repositoryAnswering(weather: () => Promise<WeatherModel>): Repository {
-  const repo = new Repository();
-  repo.fetchWeather = weather;
-  return repo;
+let server: LocalServer;
+let refused: string;
+beforeAll(async () => {
+  server = await startLocalServer();
+  const closed = await startLocalServer();
+  refused = closed.origin;
+  await closed.close();
+});
+afterAll(() => server.close());
+
+/** A weather service at `origin` that answers `weather`. */
+function repositoryAnswering(weather: Reply | null, origin = server.origin): Repository {
+  if (weather) server.answer(weather);
+  const client = createHttpClient();
+  return new Repository(new OpenWeatherAPI(client, origin, "key"), new VisitAPI(client, origin));
 }
 
 async function load(bloc: HomeBloc, assets = realAssets()) {
@@ -29,27 +50,32 @@ describe("HomeBloc", () => {
   ])("with device locale %s reads the menu of its content language", async (locale, title) => {
     captureConsole();
     fakeLocale(locale);
-    const [state] = await load(new HomeBloc(repositoryAnswering(async () => SUNNY)));
+    const [state] = await load(new HomeBloc(repositoryAnswering(SUNNY_ANSWER)));
     expect(state).toBeInstanceOf(MenuLoaded);
     const menu = (state as MenuLoaded).menu;
     expect(menu[0].type).toBe(0);
     expect(menu.at(-1)?.type).toBe(2);
     expect(menu.find((m) => m.file === "accommodation")?.title).toBe(title);
-    expect((state as MenuLoaded).weatherModel).toBe(SUNNY);
+    expect((state as MenuLoaded).weatherModel).toEqual(SUNNY);
   });
 
   it.each([
-    ["the weather service refuses", () => Promise.reject(new Error("Failed to load weather"))],
-    ["the network is down", () => Promise.reject(new TypeError("fetch failed"))],
+    // The client's own lines (address, body) are all there is: the screen logic adds none.
+    [
+      "the weather service refuses",
+      () => repositoryAnswering({ status: 401, body: '{"cod":401}' }),
+      [expect.stringContaining("appid=***"), '{"cod":401}'],
+    ],
+    ["the network is down", () => repositoryAnswering(null, refused), []],
   ])(
     "emits the full menu without weather when %s, printing nothing for it",
-    async (_case, weather) => {
+    async (_case, repository, clientLines) => {
       const lines = captureConsole();
       fakeLocale("en_US");
-      const [state] = await load(new HomeBloc(repositoryAnswering(weather)));
+      const [state] = await load(new HomeBloc(repository()));
       expect((state as MenuLoaded).menu.length).toBeGreaterThan(4);
       expect((state as MenuLoaded).weatherModel).toBeNull();
-      expect(lines).toEqual(["en_US"]);
+      expect(lines).toEqual(["en_US", ...clientLines]);
     },
   );
 
@@ -62,7 +88,7 @@ describe("HomeBloc", () => {
   ])("emits nothing and reports the error when the menu file is %s", async (_case, text) => {
     const lines = captureConsole();
     fakeLocale("en_US");
-    const bloc = new HomeBloc(repositoryAnswering(async () => SUNNY));
+    const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER));
     const files: Record<string, string> =
       text === null ? {} : { "assets/data/en_US/main.json": text };
     const states = await load(bloc, fakeAssets(files));
@@ -77,7 +103,7 @@ describe("HomeBloc", () => {
     const assets = fakeAssets({
       "assets/data/en_US/main.json": '[{"type": 3}, {"type": 1, "title": "A"}]',
     });
-    const bloc = new HomeBloc(repositoryAnswering(async () => SUNNY));
+    const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER));
     const states: MenuLoaded[] = [];
     bloc.subscribe((s) => states.push(s as MenuLoaded));
     await Promise.all([bloc.add(new LoadMenu(assets)), bloc.add(new LoadMenu(assets))]);
@@ -89,14 +115,15 @@ describe("HomeBloc", () => {
   it("drops what arrives after it was closed", async () => {
     captureConsole();
     fakeLocale("en_US");
-    let release!: (w: WeatherModel) => void;
+    let release!: (answer: CannedAnswer) => void;
     const bloc = new HomeBloc(repositoryAnswering(() => new Promise((r) => (release = r))));
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
+    const asked = server.requests.length;
     const done = bloc.add(new LoadMenu(realAssets()));
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.waitFor(() => expect(server.requests).toHaveLength(asked + 1));
     bloc.close();
-    release(SUNNY);
+    release(SUNNY_ANSWER);
     await done;
     expect(states).toEqual([]);
   });

@@ -15,27 +15,31 @@ export interface LocalServer {
   origin: string;
   /** Request targets as received, such as "//json_dog.php". */
   requests: string[];
-  answer(reply: CannedAnswer | ((req: IncomingMessage) => CannedAnswer)): void;
+  /** A function may answer later, to hold a request in flight. */
+  answer(reply: Reply): void;
   close(): Promise<void>;
 }
 
+export type Reply = CannedAnswer | ((req: IncomingMessage) => CannedAnswer | Promise<CannedAnswer>);
+
 /** A real HTTP server on 127.0.0.1 answering what the test sets, recording every request. */
 export async function startLocalServer(): Promise<LocalServer> {
-  let reply: CannedAnswer | ((req: IncomingMessage) => CannedAnswer) = { status: 200, body: "{}" };
+  let reply: Reply = { status: 200, body: "{}" };
   const requests: string[] = [];
   const hanging = new Set<import("node:http").ServerResponse>();
   const server: Server = createServer((req, res) => {
     requests.push(req.url ?? "");
-    const a = typeof reply === "function" ? reply(req) : reply;
-    if (a.hang) {
-      hanging.add(res);
-      return;
-    }
-    const headers: Record<string, string> = { ...a.headers };
-    const type = a.contentType === undefined ? "application/json; charset=utf-8" : a.contentType;
-    if (type !== null) headers["content-type"] = type;
-    res.writeHead(a.status ?? 200, headers);
-    res.end(a.body ?? "");
+    void Promise.resolve(typeof reply === "function" ? reply(req) : reply).then((a) => {
+      if (a.hang) {
+        hanging.add(res);
+        return;
+      }
+      const headers: Record<string, string> = { ...a.headers };
+      const type = a.contentType === undefined ? "application/json; charset=utf-8" : a.contentType;
+      if (type !== null) headers["content-type"] = type;
+      res.writeHead(a.status ?? 200, headers);
+      res.end(a.body ?? "");
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   const { port } = server.address() as AddressInfo;
