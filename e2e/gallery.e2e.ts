@@ -271,7 +271,9 @@ test.describe("gallery on a phone turned sideways", () => {
 
   test("fills the wide screen", async ({ page }) => {
     await openGallery(page, "Photo gallery");
-    await expect(active(page).locator(".gallery-full")).toHaveCSS("opacity", "1");
+    const gallery = active(page).locator(".gallery-full");
+    await expect(gallery).toHaveCSS("opacity", "1");
+    expect(await gallery.boundingBox()).toEqual({ x: 0, y: 0, width: 844, height: 390 });
     await snap(page, "gallery-en-landscape");
   });
 });

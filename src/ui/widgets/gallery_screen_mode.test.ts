@@ -5,7 +5,7 @@ import { fakeScreenOrientation, fakeSystemBars } from "../../test/fakes";
 import { enterGalleryScreenMode } from "./gallery_screen_mode";
 
 describe("the gallery's screen mode", () => {
-  it("hides the bars and frees the orientation, then on leaving restores both", async () => {
+  it("hides the bars and holds landscape, then on leaving shows the bars and holds portrait", async () => {
     const bars = fakeSystemBars();
     const orientation = fakeScreenOrientation();
     const leave = enterGalleryScreenMode();
