@@ -16,6 +16,9 @@ import { serveTile } from "./lib/map_tiles.mjs";
 
 export const DEFAULT_CONTENT_DIR = fileURLToPath(new URL("./content/", import.meta.url));
 
+/** The first path segment of the weather proxy: the base address of an app built without a key. */
+export const WEATHER_PROXY = "weather-proxy";
+
 const CONTACT_PAGES = { "kontakt_hr.php": "hr", "kontakt_en.php": "en" };
 
 function allowed(req, res, methods) {
@@ -43,7 +46,10 @@ async function route(req, res, contentDir) {
   if (segments.length === 0) return indexPage(req, res);
   if (segments.length === 1 && CONTENT_ROUTES[first])
     return CONTENT_ROUTES[first](req, res, contentDir, query);
-  if (segments.join("/") === "data/2.5/weather") return serveWeather(req, res, query);
+  const joined = segments.join("/");
+  if (joined === "data/2.5/weather") return serveWeather(req, res, query);
+  if (joined === `${WEATHER_PROXY}/data/2.5/weather`)
+    return serveWeather(req, res, query, { proxy: true });
   if (first === "cms" && rest[0] === "slike")
     return servePicture(req, res, path.join(contentDir, "cms", "slike"), rest.slice(1));
   if (first === "photos") return servePicture(req, res, path.join(contentDir, "photos"), rest);

@@ -97,6 +97,15 @@ describe("demo server on the committed content", () => {
   });
 
   it.each([
+    "/weather-proxy/data/2.5/weather?id=3197387&units=metric",
+    "/weather-proxy/data/2.5/weather?id=3197387&appid=k&units=metric",
+  ])("answers the weather on the proxy address with or without a key: %s", async (target) => {
+    const answer = await request(demo.url, target);
+    expect(answer.status).toBe(200);
+    expect(json(answer)).toMatchObject({ id: 3197387, main: { temp: 21.7 } });
+  });
+
+  it.each([
     "/data/2.5/weather?id=3197387&units=metric",
     "/data/2.5/weather?id=3197387&appid=&units=metric",
   ])("refuses %s without a key with 401", async (target) => {
@@ -239,6 +248,11 @@ describe("pictures and paths", () => {
     await writeFile(path.join(root, "secret.jpg"), "SECRET");
     await writeFile(path.join(content, "secret.json"), "SECRET");
     await symlink(path.join(root, "secret.jpg"), path.join(content, "photos", "link.jpg"));
+    await writeFile(path.join(root, "secret_map.json"), '{"SECRET":1}');
+    await symlink(path.join(root, "secret_map.json"), path.join(content, "map_hr.json"));
+    await mkdir(path.join(root, "elsewhere"));
+    await writeFile(path.join(root, "elsewhere", "201.json"), '{"SECRET":1}');
+    await symlink(path.join(root, "elsewhere"), path.join(content, "accommodation"));
     demo = await startDemoServer({ port: 0, contentDir: content });
   });
   afterAll(async () => {
@@ -278,7 +292,9 @@ describe("pictures and paths", () => {
     "/photos/%zz.jpg",
     `/photos/${"a/".repeat(3000)}x.jpg`,
     "http://127.0.0.1/../secret.jpg",
-  ])("never serves anything outside the picture folders for %s", async (target) => {
+    "//mapa_ostalo.php?lang=hr",
+    "//json.php?tag=smjestaj&id=201",
+  ])("never serves anything outside the content folders for %s", async (target) => {
     const answer = await request(demo.url, target);
     expect([400, 404, 431]).toContain(answer.status);
     expect(answer.text).not.toContain("SECRET");

@@ -1,7 +1,7 @@
 // The content server's five documents, read from the content folder on every request so that a
 // regenerated or exported set shows at once. Files are sent as they are stored.
 import { readFile } from "node:fs/promises";
-import path from "node:path";
+import { fileInside } from "./inside_folder.mjs";
 import { sendJson, sendNotFound } from "./respond.mjs";
 
 // Ids name files, so only plain ones are looked up.
@@ -9,9 +9,11 @@ const PLAIN_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const LANGUAGES = new Set(["hr", "en"]);
 
 async function sendDocument(req, res, contentDir, relative, missing) {
+  const file = await fileInside(contentDir, relative);
+  if (!file) return sendNotFound(req, res, missing);
   let body;
   try {
-    body = await readFile(path.join(contentDir, ...relative));
+    body = await readFile(file);
   } catch {
     return sendNotFound(req, res, missing);
   }

@@ -44,8 +44,13 @@ function currentWeather(cityId, units, now) {
   };
 }
 
-export function serveWeather(req, res, query, now = Date.now()) {
-  if (!query.get("appid")) return sendJson(req, res, 401, { cod: 401, message: "Invalid API key" });
+/**
+ * The service's own address wants a key; the proxy address stands for the board's own server,
+ * which adds the key, so an app built without one gets the weather there.
+ */
+export function serveWeather(req, res, query, { proxy = false, now = Date.now() } = {}) {
+  if (!proxy && !query.get("appid"))
+    return sendJson(req, res, 401, { cod: 401, message: "Invalid API key" });
   const id = query.get("id") ?? "";
   if (!/^\d{1,12}$/.test(id))
     return sendJson(req, res, 400, { cod: "400", message: "Nothing to geocode" });

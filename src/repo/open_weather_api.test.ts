@@ -64,6 +64,21 @@ describe("OpenWeatherAPI", () => {
     expect(model.weather?.map((w) => w.icon)).toEqual(["01d"]);
   });
 
+  it("asks a proxy without any appid when the app has no key, and logs the address as asked", async () => {
+    server.answer({ body: JSON.stringify({ main: { temp: 19.5 } }) });
+    const lines = captureConsole();
+    const model = await new OpenWeatherAPI(
+      createHttpClient(),
+      `${server.origin}/weather-proxy`,
+      "",
+    ).fetchWeather(3197387, "metric");
+    expect(server.requests.at(-1)).toBe("/weather-proxy/data/2.5/weather?id=3197387&units=metric");
+    expect(lines[0]).toBe(
+      `${server.origin}/weather-proxy/data/2.5/weather?id=3197387&units=metric`,
+    );
+    expect(model.main?.temp).toBe(19.5);
+  });
+
   it("fails a 401 with the message, logging the masked address and the body but never the key", async () => {
     server.answer({ status: 401, body: '{"cod":401,"message":"Invalid API key"}' });
     const lines = captureConsole();

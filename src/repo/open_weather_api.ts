@@ -42,7 +42,10 @@ export class OpenWeatherAPI {
   }
 
   private async fetchFresh(key: string, cityId: number, units: string): Promise<WeatherModel> {
-    const url = `${this.baseUrl}/data/2.5/weather?id=${cityId}&appid=${this.apiKey}&units=${units}`;
+    // Without a key of its own the app asks the base address as it is: the board's proxy, which
+    // adds the key, so the key need not ship inside the app.
+    const appId = this.apiKey === "" ? "" : `&appid=${this.apiKey}`;
+    const url = `${this.baseUrl}/data/2.5/weather?id=${cityId}${appId}&units=${units}`;
     const answer = await this.client.get(url, this.cancel.signal);
     log(maskAppId(url));
     const text = decodeBody(answer);
