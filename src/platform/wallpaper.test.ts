@@ -43,14 +43,12 @@ describe("the browser's wallpaper setter", () => {
   });
   afterAll(() => server.close());
 
-  it("reports the bytes as they arrive and ends once it holds the picture", async () => {
+  it("reports the whole picture once it has arrived and ends holding it", async () => {
     server.answer({ contentType: "image/jpeg", body: new Uint8Array(200_000).fill(7) });
     const seen: DownloadProgress[] = await collect(
       wallpaperSetter.get().download(`${server.origin}/photos/photo02.jpg`),
     );
-    expect(seen.length).toBeGreaterThan(0);
-    // The test server sends no length, so the total stays unknown.
-    expect(seen.at(-1)).toEqual({ received: 200_000, total: null });
+    expect(seen).toEqual([{ received: 200_000, total: 200_000 }]);
     expect(server.requests.at(-1)).toBe("/photos/photo02.jpg");
   });
 

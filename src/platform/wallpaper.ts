@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin, type PluginListenerHandle } from "@capacitor/core";
 import { defineFacility } from "./facility";
-import { fileNameOf, isPictureType, PictureDownloadError, saveFile } from "./picture_file";
+import { downloadPicture } from "../repo/picture_download";
+import { fileNameOf, saveFile } from "./picture_file";
 
 /** How far a download has come; `total` is null when the server does not say. */
 export interface DownloadProgress {
@@ -81,24 +82,12 @@ function webWallpaper(): WallpaperSetter {
   return {
     async *download(url) {
       downloaded = null;
-      const response = await fetch(url);
-      const type = response.headers.get("content-type");
-      if (!response.ok) throw new PictureDownloadError(url, `status ${response.status}`);
-      if (!isPictureType(type)) throw new PictureDownloadError(url, `not a picture (${type})`);
-      const total = Number(response.headers.get("content-length")) || null;
-      const chunks: Uint8Array<ArrayBuffer>[] = [];
-      let received = 0;
-      const reader = response.body?.getReader();
-      while (reader) {
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.length;
-        yield { received, total };
-      }
-      if (received === 0) throw new PictureDownloadError(url, "empty body");
+      // Through the app's own HTTP client, like every other request; it hands the body over
+      // whole, so there is one report, once the picture has arrived.
+      const { body, contentType } = await downloadPicture(url);
+      yield { received: body.length, total: body.length };
       downloaded = {
-        data: new Blob(chunks, { type: type ?? "image/jpeg" }),
+        data: new Blob([body.slice()], { type: contentType ?? "image/jpeg" }),
         name: fileNameOf(url),
       };
     },

@@ -15,7 +15,7 @@ import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
 import { ALL_TYPES, filterItems } from "./accommodation_types";
-import { launchInternalBrowser } from "./contact_page";
+import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { useNavigator } from "./navigation";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
@@ -28,7 +28,7 @@ import { PageBar } from "./widgets/page_bar";
 import { VirtualList } from "./widgets/virtual_list";
 import "./accommodation_list_page.css";
 
-export { AccommodationListType, PopMenu, launchInternalBrowser };
+export { AccommodationListType, PopMenu };
 
 /** A card (see accommodation_card.css) and the gap below it. */
 const ROW_HEIGHT = 208 + 12;
@@ -75,7 +75,7 @@ function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => voi
     case PopMenu.MENU_ABOUT:
       return screens.openOffer("about.json");
     case PopMenu.MENU_COMMENT:
-      return void launchInternalBrowser();
+      return void openContactPage();
   }
 }
 

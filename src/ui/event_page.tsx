@@ -1,9 +1,9 @@
 import { IonContent } from "@ionic/react";
 import { useEffect, useState } from "react";
 import type { Event } from "../models/events_response";
+import { contentPictureUrl } from "../repo/content_addresses";
 import { Utils } from "../utils/Utils";
 import { CoverPicture } from "./widgets/cover_picture";
-import { eventPictureUrl } from "./widgets/event_picture";
 import { dateLine, eventLongText, eventTitle } from "./widgets/event_texts";
 import { TransparentBar } from "./widgets/transparent_bar";
 import "./event_page.css";
@@ -28,7 +28,7 @@ export function EventPage({ event }: { event: Event }) {
     };
   }, [event]);
 
-  const picture = eventPictureUrl(event);
+  const picture = contentPictureUrl(event.slika);
   const dates = dateLine(event);
   return (
     <IonContent>

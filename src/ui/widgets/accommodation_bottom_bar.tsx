@@ -1,27 +1,9 @@
 import { IonFooter } from "@ionic/react";
 import type { AccommodationSingle } from "../../models/accommodatoin_single_response";
 import { useT } from "../../i18n/translate";
-import { browserTab } from "../../platform/browser_tab";
-import { log } from "../../platform/log";
-import { twoLetterLanguage, Utils } from "../../utils/Utils";
-import { enquiryAddress, present, telephoneLink, webAddress } from "./accommodation_detail_values";
-
-/** The brand colour of the in-app browser's toolbar. */
-const BRAND_BLUE = "#0060AD";
-
-/** Opens a page in the in-app browser tab; a failure is only reported on the console. */
-export async function launchInternalBrowser(url: string): Promise<void> {
-  try {
-    await browserTab.get().open(url, BRAND_BLUE);
-  } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
-  }
-}
-
-async function openEnquiry(email: string, title: string | null): Promise<void> {
-  const language = twoLetterLanguage(await Utils.loadLang());
-  await launchInternalBrowser(enquiryAddress(language, email, title));
-}
+import { Utils } from "../../utils/Utils";
+import { openEnquiryForm } from "../in_app_browser";
+import { present, telephoneLink, webAddress } from "./accommodation_detail_values";
 
 interface BottomButtonProps {
   icon: string;
@@ -64,7 +46,7 @@ export function AccommodationBottomBar({ record, onOpenMap }: AccommodationBotto
         <BottomButton
           icon="assets/photos/icon_email.png"
           label={t("a11y_accommodation.enquiry")}
-          action={present(email) ? () => void openEnquiry(email, title) : null}
+          action={present(email) ? () => void openEnquiryForm(email, title) : null}
         />
         <BottomButton
           icon="assets/photos/icon_internet.png"

@@ -1,6 +1,6 @@
 import type { Translate } from "../../i18n/translate";
 import type { Accommodation } from "../../models/accommodatoin_response";
-import { contentServerBaseUrl } from "../../settings";
+import { contentPictureUrl } from "../../repo/content_addresses";
 import { parseDecimalInt } from "../../utils/decimal_int";
 import { Utils } from "../../utils/Utils";
 
@@ -32,6 +32,6 @@ export function cardTexts(entry: Accommodation, t: Translate, hasPosition: boole
     stars: Math.min(Math.max(stars, 0), MOST_STARS),
     fromSea: entry.fromSea ? `${entry.fromSea}m` : "",
     distance: hasPosition ? Utils.formatDistance(entry.userDistance) : "",
-    photo: entry.images ? `${contentServerBaseUrl}cms/slike/${entry.images}` : null,
+    photo: contentPictureUrl(entry.images),
   };
 }

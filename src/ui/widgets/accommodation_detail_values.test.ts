@@ -7,7 +7,6 @@ import {
   amenitiesOf,
   bedsLine,
   distanceFromVisitor,
-  enquiryAddress,
   metres,
   starCount,
   telephoneLink,
@@ -44,18 +43,6 @@ describe("detail values", () => {
     ["vila.example/http", "http://vila.example/http"],
   ])("opens the web address %s as %s", (web, url) => {
     expect(webAddress(web)).toBe(url);
-  });
-
-  it("sends a name with & and spaces to the enquiry form as one value", () => {
-    const url = new URL(enquiryAddress("hr", "info+upit@vila.example", "Vila Šćuka & More 2"));
-    expect(url.pathname).toBe("/kontakt_hr.php");
-    expect([...url.searchParams]).toEqual([
-      ["email", "info+upit@vila.example"],
-      ["apartman", "Vila Šćuka & More 2"],
-    ]);
-    expect(enquiryAddress("en", "a@b.example", null)).toMatch(
-      /kontakt_en\.php\?email=a%40b\.example&apartman=$/,
-    );
   });
 
   it("shows only the amenities whose value is exactly 1, in the fixed order", () => {

@@ -1,6 +1,5 @@
 import type { AccommodationEntryFields } from "../../models/accommodatoin_response";
 import type { Position } from "../../platform/location_service";
-import { contentServerBaseUrl } from "../../settings";
 import { parseDecimalInt } from "../../utils/decimal_int";
 import { Utils } from "../../utils/Utils";
 
@@ -75,10 +74,4 @@ export function webAddress(web: string): string {
 /** A dialable link: the digits and a leading plus, without the spaces and dashes of display. */
 export function telephoneLink(telephone: string): string {
   return `tel:${telephone.replace(/[^\d+]/g, "")}`;
-}
-
-/** The enquiry form of the content server, in the content language, for one host and place. */
-export function enquiryAddress(language: "hr" | "en", email: string, title: string | null): string {
-  const query = `email=${encodeURIComponent(email)}&apartman=${encodeURIComponent(title ?? "")}`;
-  return `${contentServerBaseUrl}kontakt_${language}.php?${query}`;
 }

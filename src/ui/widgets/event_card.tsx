@@ -1,7 +1,7 @@
 import type { Event } from "../../models/events_response";
+import { contentPictureUrl } from "../../repo/content_addresses";
 import type { ContentLanguage } from "../../utils/Utils";
 import { CoverPicture } from "./cover_picture";
-import { eventPictureUrl } from "./event_picture";
 import { dateLine, eventTitle } from "./event_texts";
 
 interface EventCardProps {
@@ -15,7 +15,12 @@ export function EventCard({ event, languageCode, onOpen }: EventCardProps) {
   const dates = dateLine(event);
   return (
     <button type="button" className="event-card" onClick={() => onOpen(event)}>
-      <CoverPicture className="event-card-picture" src={eventPictureUrl(event)} alt="" lazy />
+      <CoverPicture
+        className="event-card-picture"
+        src={contentPictureUrl(event.slika)}
+        alt=""
+        lazy
+      />
       {dates && <span className="event-card-dates">{dates}</span>}
       <span className="event-card-title">{eventTitle(event, languageCode)}</span>
     </button>

@@ -1,9 +1,9 @@
 import { log } from "../../platform/log";
-import { isPictureType, PictureDownloadError } from "../../platform/picture_file";
 import { fileShare } from "../../platform/share_file";
 import { wallpaperSetter } from "../../platform/wallpaper";
+import { galleryPhotoUrl } from "../../repo/content_addresses";
 import { createHttpClient, type HttpClient } from "../../repo/http_client";
-import { fullPhotoUrl } from "./gallery_photo_urls";
+import { downloadPicture } from "../../repo/picture_download";
 
 /**
  * The gallery's two actions on the photo on the screen. Each resolves to whether it went
@@ -15,7 +15,7 @@ export async function setAsWallpaper(image: string): Promise<boolean> {
   const setter = wallpaperSetter.get();
   try {
     // Nothing is shown while the download runs: the reports are only waited through.
-    for await (const _progress of setter.download(fullPhotoUrl(image))) void _progress;
+    for await (const _progress of setter.download(galleryPhotoUrl(image))) void _progress;
     await setter.setWallpaper();
     return true;
   } catch (error) {
@@ -29,13 +29,8 @@ export async function sharePhoto(
   image: string,
   client: HttpClient = createHttpClient(),
 ): Promise<boolean> {
-  const url = fullPhotoUrl(image);
   try {
-    const answer = await client.get(url);
-    if (answer.status !== 200) throw new PictureDownloadError(url, `status ${answer.status}`);
-    if (!isPictureType(answer.contentType) || answer.body.length === 0) {
-      throw new PictureDownloadError(url, `not a picture (${answer.contentType})`);
-    }
+    const answer = await downloadPicture(galleryPhotoUrl(image), client);
     await fileShare.get().share({
       title: "share",
       fileName: image,

@@ -1,6 +1,7 @@
 import { useState } from "react";
+import { galleryPhotoUrl } from "../../repo/content_addresses";
 import { CoverPicture } from "./cover_picture";
-import { fullPhotoUrl, standByCopyUrl } from "./gallery_photo_urls";
+import { standByCopyUrl } from "./gallery_photo_urls";
 
 interface GalleryPhotoProps {
   image: string;
@@ -17,7 +18,7 @@ export function GalleryPhoto({ image, alt, eager }: GalleryPhotoProps) {
       {!loaded && <CoverPicture className="gallery-standby" src={standByCopyUrl(image)} alt="" />}
       <img
         className={loaded ? "gallery-full" : "gallery-full gallery-full-loading"}
-        src={fullPhotoUrl(image)}
+        src={galleryPhotoUrl(image)}
         alt={alt}
         loading={eager ? "eager" : "lazy"}
         onLoad={() => setLoaded(true)}

@@ -1,14 +1,9 @@
 import { useState } from "react";
 import { A11y } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
-import { contentServerBaseUrl } from "../../settings";
+import { contentPictureUrl } from "../../repo/content_addresses";
 import "swiper/css";
 import "./photo_carousel.css";
-
-/** The address of an accommodation photo on the content server. */
-export function accommodationPhotoUrl(fileName: string): string {
-  return `${contentServerBaseUrl}cms/slike/${encodeURI(fileName)}`;
-}
 
 /** A photo that stays out of sight until it has arrived, and for good if it never does. */
 function Photo({ fileName, alt }: { fileName: string; alt: string }) {
@@ -16,7 +11,7 @@ function Photo({ fileName, alt }: { fileName: string; alt: string }) {
   return (
     <img
       className={failed ? "carousel-photo is-missing" : "carousel-photo"}
-      src={accommodationPhotoUrl(fileName)}
+      src={contentPictureUrl(fileName)}
       alt={alt}
       loading="lazy"
       decoding="async"
