@@ -20,6 +20,12 @@ describe("contactLink", () => {
     ],
     ["icon_small_web.png", "HTTP://muzej.korva.example", "HTTP://muzej.korva.example"],
     ["icon_small_web.png", "http.korva.example", "https://http.korva.example"],
+    ["icon_small_web.png", "www.x.hr:8080/plan", "https://www.x.hr:8080/plan"],
+    ["icon_small_web.png", " www.x.hr ", "https://www.x.hr"],
+    // A scheme of its own stays, for the launcher to allow or refuse.
+    ["icon_small_web.png", "ftp://files.example/plan.pdf", "ftp://files.example/plan.pdf"],
+    ["icon_small_web.png", "intent://scan/#Intent;end", "intent://scan/#Intent;end"],
+    ["icon_small_web.png", "mailto:info@x.hr", "mailto:info@x.hr"],
   ])("%s with %j opens %s", (icon, value, link) => {
     expect(contactLink(new Contact(icon, value))).toBe(link);
   });
@@ -40,6 +46,20 @@ describe("opening", () => {
     openContact(new Contact("icon_small_pin.png", "Obala 1"));
     await settle();
     expect(launched).toEqual(["tel:+38551123456"]);
+  });
+
+  it.each([
+    ["ftp://files.example/plan.pdf", [], ["Refused to open link: ftp://files.example/plan.pdf"]],
+    ["intent://scan/#Intent;end", [], ["Refused to open link: intent://scan/#Intent;end"]],
+    ["www.x.hr", ["https://www.x.hr"], []],
+    ["http://muzej.korva.example/", ["http://muzej.korva.example/"], []],
+  ])("a web contact %j opens %j, refusing with %j", async (value, launched, lines) => {
+    const console = captureConsole();
+    const links = fakeLinks();
+    openContact(new Contact("icon_small_web.png", value));
+    await settle();
+    expect(links.launched).toEqual(launched);
+    expect(console).toEqual(lines);
   });
 
   it("opens the tourist board's page for any address under the Facebook prefix", async () => {

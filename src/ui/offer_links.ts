@@ -1,9 +1,8 @@
 import type { Contact } from "../models/offer_model";
 import { log } from "../platform/log";
 import { facebookPageAppLink, facebookPageWebUrl, facebookWebPrefix } from "../settings";
+import { webLink } from "../utils/links";
 import { Utils } from "../utils/Utils";
-
-const HAS_WEB_SCHEME = /^https?:\/\//i;
 
 /** The link a contact line opens, chosen by its icon; null when a tap does nothing. */
 export function contactLink(contact: Contact): string | null {
@@ -18,7 +17,7 @@ export function contactLink(contact: Contact): string | null {
       return `mailto:${value}`;
     case "icon_small_web.png":
       // Addresses are usually written without a scheme; one that has its own keeps it.
-      return HAS_WEB_SCHEME.test(value) ? value : `https://${value}`;
+      return webLink(value, "https");
     default:
       return null;
   }

@@ -4,6 +4,19 @@ import { log } from "../platform/log";
 // Links come from server data too: only these schemes may leave the app.
 const ALLOWED = /^(tel:|mailto:|https?:|fb:)/i;
 
+// A scheme of its own ("ftp:", "intent:", "javascript:"); in "www.korva.hr:8080" the colon
+// starts a port, not a scheme.
+const OWN_SCHEME = /^[a-z][a-z\d+.-]*:(?!\d+(?:[/?#]|$))/i;
+
+/**
+ * A web address as content writes it: as it stands when it names a scheme of its own (which
+ * the launcher then allows or refuses), else with `scheme://` in front.
+ */
+export function webLink(value: string, scheme: "http" | "https"): string {
+  const address = value.trim();
+  return OWN_SCHEME.test(address) ? address : `${scheme}://${address}`;
+}
+
 export function isAllowedLink(url: string): boolean {
   return ALLOWED.test(url.trim());
 }
