@@ -1,5 +1,5 @@
-import { expect, test } from "@playwright/test";
-import { snap, topScreen } from "./support";
+import { expect, test, type Page } from "@playwright/test";
+import { expectAccessible, snap, topScreen } from "./support";
 
 const listTile = "Private accommodation";
 
@@ -19,6 +19,8 @@ for (const [locale, followUs, listTitle, available] of [
     const firstTile = locale === "hr-HR" ? "Privatni smještaj" : listTile;
     await expect(page.locator(".home-tile-title").first()).toHaveText(firstTile);
     await snap(page, `languages-home-${locale}`);
+    await page.locator(".home-footer").scrollIntoViewIfNeeded();
+    await snap(page, `languages-home-footer-${locale}`);
     await page.locator(".home-tile-title").first().click();
     await expect(topScreen(page).locator("ion-title")).toHaveText(listTitle);
     // The list puts available places first.
@@ -27,3 +29,61 @@ for (const [locale, followUs, listTitle, available] of [
     await context.close();
   });
 }
+
+test.describe("the visitor's language choice", () => {
+  const choose = async (page: Page, opener: string, language: string) => {
+    await page.getByRole("button", { name: opener }).click();
+    await page.locator("ion-alert").getByRole("radio", { name: language }).click();
+    await expect(page.locator("ion-alert")).toBeHidden();
+  };
+  const firstTile = (page: Page) => page.locator(".home-tile-title").first();
+
+  test("changes interface and content at once and survives a reload", async ({ page }) => {
+    await page.goto("./");
+    await expect(firstTile(page)).toHaveText("Private accommodation");
+
+    await choose(page, "Choose the language", "Deutsch");
+    await expect(page.getByRole("heading", { name: "Folgen Sie uns" })).toBeVisible();
+    await expect(firstTile(page)).toHaveText("Private accommodation");
+    await expect(page.locator("html")).toHaveAttribute("lang", "de");
+
+    await choose(page, "Sprache wählen", "Hrvatski");
+    await expect(firstTile(page)).toHaveText("Privatni smještaj");
+    await expect(page.getByRole("heading", { name: "Pratite nas" })).toBeVisible();
+    await snap(page, "languages-choice-hr");
+
+    await page.reload();
+    await expect(firstTile(page)).toHaveText("Privatni smještaj");
+    await expect(page.getByRole("heading", { name: "Pratite nas" })).toBeVisible();
+    await firstTile(page).click();
+    await expect(topScreen(page).locator("ion-title")).toHaveText("Privatni smještaj");
+    await page.goBack();
+
+    await choose(page, "Odaberite jezik", "Kao na telefonu");
+    await expect(firstTile(page)).toHaveText("Private accommodation");
+    await expect(page.getByRole("heading", { name: "Follow us" })).toBeVisible();
+  });
+
+  test("English on a Croatian phone gives English content too", async ({ browser }) => {
+    const context = await browser.newContext({ locale: "hr-HR" });
+    const page = await context.newPage();
+    await page.goto("./");
+    await expect(firstTile(page)).toHaveText("Privatni smještaj");
+    await page.getByRole("button", { name: "Odaberite jezik" }).click();
+    await expect(
+      page.locator("ion-alert").getByRole("radio", { name: "Kao na telefonu" }),
+    ).toBeChecked();
+    await snap(page, "languages-dialog-hr");
+    await page.locator("ion-alert").getByRole("radio", { name: "English" }).click();
+    await expect(firstTile(page)).toHaveText("Private accommodation");
+    await expect(page.getByRole("heading", { name: "Follow us" })).toBeVisible();
+    await expectAccessible(page);
+    await context.close();
+  });
+
+  test("a damaged stored choice follows the phone", async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem("CapacitorStorage.language", "{oops"));
+    await page.goto("./");
+    await expect(page.getByRole("heading", { name: "Follow us" })).toBeVisible();
+  });
+});

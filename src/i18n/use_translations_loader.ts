@@ -2,44 +2,67 @@ import { useEffect, useState } from "react";
 import { assetBundle } from "../platform/asset_bundle";
 import { deviceLocale } from "../platform/device_locale";
 import { log } from "../platform/log";
-import { resolveLocale, type InterfaceLocale } from "./locale_resolution";
+import {
+  interfaceLocaleOf,
+  LANGUAGE_CHOICE_EVENT,
+  loadLanguageChoice,
+  type LanguageChoice,
+} from "./language_choice";
 import { translationsOf, type Translations } from "./translate";
 import { loadTranslations } from "./translation_loader";
 
-async function currentInterfaceLocale(): Promise<InterfaceLocale> {
+async function currentDeviceLocale(): Promise<string | null> {
   try {
-    return resolveLocale(await deviceLocale.get().current());
+    return await deviceLocale.get().current();
   } catch (error) {
     log(error);
-    return resolveLocale(null);
+    return null;
   }
 }
 
+export interface LoadedLanguages {
+  translations: Translations;
+  /** What the visitor chose; screens that show content reload it when this changes. */
+  choice: LanguageChoice;
+}
+
 /**
- * The translations of the interface locale, loaded before the first screen and again when
- * the device locale changes; null until the first table is in.
+ * The translations of the interface locale, loaded before the first screen and again when the
+ * device locale or the visitor's choice changes; null until the first table is in.
  */
-export function useTranslationsLoader(): Translations | null {
-  const [translations, setTranslations] = useState<Translations | null>(null);
+export function useTranslationsLoader(): LoadedLanguages | null {
+  const [loaded, setLoaded] = useState<LoadedLanguages | null>(null);
   useEffect(() => {
     let live = true;
-    let shown: InterfaceLocale | null = null;
+    let latest = 0;
+    let shown: LoadedLanguages | null = null;
     const load = async () => {
-      const locale = await currentInterfaceLocale();
-      if (locale === shown) return;
-      const table = await loadTranslations(assetBundle.get(), locale);
-      if (!live) return;
-      shown = locale;
+      // Quick changes may finish out of order: only the last one asked for is applied.
+      const call = ++latest;
+      const choice = await loadLanguageChoice();
+      const locale = interfaceLocaleOf(
+        choice,
+        choice === "device" ? await currentDeviceLocale() : null,
+      );
+      if (shown?.choice === choice && shown.translations.locale === locale) return;
+      const translations =
+        shown?.translations.locale === locale
+          ? shown.translations
+          : translationsOf(locale, await loadTranslations(assetBundle.get(), locale));
+      if (!live || call !== latest) return;
+      shown = { translations, choice };
       document.documentElement.lang = locale;
-      setTranslations(translationsOf(locale, table));
+      setLoaded(shown);
     };
     const onLanguageChange = () => void load();
     void load();
     window.addEventListener("languagechange", onLanguageChange);
+    window.addEventListener(LANGUAGE_CHOICE_EVENT, onLanguageChange);
     return () => {
       live = false;
       window.removeEventListener("languagechange", onLanguageChange);
+      window.removeEventListener(LANGUAGE_CHOICE_EVENT, onLanguageChange);
     };
   }, []);
-  return translations;
+  return loaded;
 }

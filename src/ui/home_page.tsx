@@ -1,8 +1,10 @@
 import { IonContent } from "@ionic/react";
+import { useEffect, useRef } from "react";
 import { HomeBloc } from "../bloc/home_bloc";
 import { LoadMenu } from "../bloc/home_event";
 import { InitialHomeState, MenuLoaded } from "../bloc/home_state";
 import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
+import { useLanguageChoice } from "../i18n/use_language_choice";
 import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
 import { assetBundle } from "../platform/asset_bundle";
@@ -44,6 +46,15 @@ export function HomePage() {
   useEventOnDraw(bloc, state, (s) =>
     s instanceof InitialHomeState ? new LoadMenu(assetBundle.get()) : null,
   );
+
+  // A new language choice may change the content language: the menu is read again.
+  const choice = useLanguageChoice();
+  const shownChoice = useRef(choice);
+  useEffect(() => {
+    if (shownChoice.current === choice) return;
+    shownChoice.current = choice;
+    void bloc.add(new LoadMenu(assetBundle.get()));
+  }, [bloc, choice]);
 
   return (
     <IonContent>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { captureConsole, fakeLinks, fakeLocale } from "../test/fakes";
+import { captureConsole, fakeLinks, fakeLocale, fakePreferences } from "../test/fakes";
 import { Utils } from "./Utils";
 
 describe("calculateDistance", () => {
@@ -138,6 +138,22 @@ describe("loadLang", () => {
     [null, "en_US"],
   ])("device %j gives %s and prints it", async (locale, code) => {
     const lines = captureConsole();
+    fakeLocale(locale);
+    expect(await Utils.loadLang()).toBe(code);
+    expect(lines).toEqual([code]);
+  });
+
+  // Only Croatian gives Croatian content; the phone is not asked once the visitor has chosen.
+  it.each([
+    [["hr"], "en_US", "hr_HR"],
+    [["de"], "hr_HR", "en_US"],
+    [["en"], "hr_HR", "en_US"],
+    [["sl"], new Error("not asked"), "en_US"],
+    [[], "hr_HR", "hr_HR"],
+    [["klingon"], "hr_HR", "hr_HR"],
+  ] as const)("choice %j on a phone in %s gives %s", async (choice, locale, code) => {
+    const lines = captureConsole();
+    fakePreferences({ language: [...choice] });
     fakeLocale(locale);
     expect(await Utils.loadLang()).toBe(code);
     expect(lines).toEqual([code]);

@@ -1,3 +1,4 @@
+import { loadLanguageChoice, type LanguageChoice } from "../i18n/language_choice";
 import type { Translate } from "../i18n/translate";
 import { deviceLocale } from "../platform/device_locale";
 import { log } from "../platform/log";
@@ -46,11 +47,16 @@ export class Utils {
   static launchURL = launchURL;
   static launchFbURL = launchFbURL;
 
-  /** The content language: Croatian only for exactly "hr_HR", asked anew at every use. */
+  /**
+   * The content language, asked anew at every use. The server has Croatian and English only:
+   * Croatian when the visitor chose it, or, following the phone, for exactly "hr_HR".
+   */
   static async loadLang(): Promise<ContentLanguage> {
     try {
-      const locale = await deviceLocale.get().current();
-      const code: ContentLanguage = locale === "hr_HR" ? "hr_HR" : "en_US";
+      const choice: LanguageChoice = await loadLanguageChoice();
+      const croatian =
+        choice === "device" ? (await deviceLocale.get().current()) === "hr_HR" : choice === "hr";
+      const code: ContentLanguage = croatian ? "hr_HR" : "en_US";
       log(code);
       return code;
     } catch (error) {

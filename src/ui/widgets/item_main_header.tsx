@@ -1,5 +1,6 @@
 import type { WeatherModel } from "../../models/weather_model";
 import { useT } from "../../i18n/translate";
+import { LanguageButton } from "./language_button";
 
 /** "21°" for 21.7 and "-3°" for -3.6: truncated toward zero, no sign for zero. */
 export function formatTemperature(temp: number): string {
@@ -12,14 +13,17 @@ export function ItemMainHeader({ weather }: { weather: WeatherModel | null }) {
   return (
     <header className="home-header">
       <img className="home-logo" src="assets/photos/logo.png" alt={t("a11y.logo")} />
-      {weather && (
-        <div className="home-weather" role="group" aria-label={t("a11y.weather")}>
-          {icon && <img src={`assets/weather/${icon}.svg`} alt="" width={56} height={56} />}
-          {weather.main && (
-            <span className="home-temp">{formatTemperature(weather.main.temp)}</span>
-          )}
-        </div>
-      )}
+      <div className="home-header-end">
+        {weather && (
+          <div className="home-weather" role="group" aria-label={t("a11y.weather")}>
+            {icon && <img src={`assets/weather/${icon}.svg`} alt="" width={56} height={56} />}
+            {weather.main && (
+              <span className="home-temp">{formatTemperature(weather.main.temp)}</span>
+            )}
+          </div>
+        )}
+        <LanguageButton />
+      </div>
     </header>
   );
 }
