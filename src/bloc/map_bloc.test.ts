@@ -180,7 +180,8 @@ describe("MapBloc all-points mode", () => {
     const { bloc, states } = newBloc("http://127.0.0.1:9");
     await bloc.add(new LoadMapLocations());
     expect(states).toEqual([]);
-    expect(lines.at(-1)).toMatch(/TypeError/);
+    // The language's line may come before or after it: both are asked at once.
+    expect(lines.filter((l) => /TypeError/.test(l))).toHaveLength(1);
   });
 
   it("handles a second load sent before the first answer, giving equal states", async () => {
