@@ -250,12 +250,9 @@ for (const lang of LANGUAGES) {
     }) => {
       const opened = await watchLinks(page);
       await openTile(page, lang.tiles.culture);
-      await page
-        .getByRole("button", { name: "https://www.facebook.com/muzejkorva.example" })
-        .click();
-      await page
-        .getByRole("button", { name: "https://www.instagram.com/visitkorva.example/" })
-        .click();
+      // Links are called by their network, not by their addresses.
+      await page.getByRole("button", { name: "Facebook", exact: true }).click();
+      await page.getByRole("button", { name: "Instagram", exact: true }).click();
       // No Facebook app in a browser: its web page stands in for the app link.
       await expect
         .poll(opened)

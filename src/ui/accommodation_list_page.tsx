@@ -107,7 +107,12 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         aria-label={t("a11y_list.open_favorites")}
         onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
       >
-        <img className="accommodation-list-heart" src="assets/photos/heart_blue.png" alt="" />
+        <img
+          slot="icon-only"
+          className="accommodation-list-heart"
+          src="assets/photos/heart_blue.png"
+          alt=""
+        />
       </IonButton>
       {full && (
         <AccommodationListMenu onChoose={(e) => menuAction(screens, e, () => setTypesOpen(true))} />

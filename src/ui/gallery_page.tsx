@@ -71,7 +71,7 @@ export function GalleryPage() {
   );
 
   return (
-    <div className="gallery-page" data-current-image={onScreen ?? undefined}>
+    <main className="gallery-page" data-current-image={onScreen ?? undefined}>
       {state instanceof LoadedGalleryState ? (
         <Swiper
           className="gallery-swiper"
@@ -104,6 +104,6 @@ export function GalleryPage() {
         duration={2500}
         onDidDismiss={() => setSnack(null)}
       />
-    </div>
+    </main>
   );
 }

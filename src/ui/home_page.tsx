@@ -58,13 +58,13 @@ export function HomePage() {
 
   return (
     <IonContent>
-      <main className="home-page">
+      <div className="home-page">
         {state instanceof MenuLoaded ? (
           buildListView(state.menu, state.weatherModel, screens)
         ) : (
           <LoadingView />
         )}
-      </main>
+      </div>
     </IonContent>
   );
 }

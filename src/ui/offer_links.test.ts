@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Contact } from "../models/offer_model";
 import { facebookPageAppLink, facebookPageWebUrl, facebookWebPrefix } from "../settings";
 import { captureConsole, fakeLinks } from "../test/fakes";
-import { contactLink, openContact, openSocialLink } from "./offer_links";
+import { contactLink, openContact, openSocialLink, socialLinkName } from "./offer_links";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -92,5 +92,22 @@ describe("opening", () => {
     openContact(new Contact("icon_small_mail.png", "info@visitkorva.example"));
     await settle();
     expect(lines).toEqual(["Error: Launcher gone"]);
+  });
+});
+
+describe("socialLinkName", () => {
+  it.each([
+    ["https://www.facebook.com/muzejkorva.example", { key: "social.facebook" }],
+    ["https://m.facebook.com/visitkorva", { key: "social.facebook" }],
+    ["https://www.instagram.com/visitkorva.example/", { key: "social.instagram" }],
+    ["https://www.youtube.com/@visitkorva.example", { key: "social.youtube" }],
+    ["https://youtu.be/abc", { key: "social.youtube" }],
+    // Only the host decides: an address that merely mentions a network is not that network.
+    ["https://notfacebook.com/korva", { text: "notfacebook.com" }],
+    ["https://korva.example/?next=facebook.com", { text: "korva.example" }],
+    ["https://www.tiktok.com/@visitkorva", { text: "tiktok.com" }],
+    ["not an address", { text: "not an address" }],
+  ])("%s is called %j", (link, name) => {
+    expect(socialLinkName(link)).toEqual(name);
   });
 });

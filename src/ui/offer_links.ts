@@ -33,6 +33,28 @@ export function openContact(contact: Contact): void {
   if (link !== null) start(Utils.launchURL(link));
 }
 
+// The networks the pages link to, by the host names of their addresses.
+const NETWORKS: ReadonlyArray<[hosts: RegExp, key: string]> = [
+  [/(^|\.)(facebook\.com|fb\.com)$/, "social.facebook"],
+  [/(^|\.)instagram\.com$/, "social.instagram"],
+  [/(^|\.)(youtube\.com|youtu\.be)$/, "social.youtube"],
+];
+
+/**
+ * What a social link is called on screen: the translation key of its network, or else the
+ * host name of its address (the address itself when it has none).
+ */
+export function socialLinkName(link: string): { key: string } | { text: string } {
+  let host: string;
+  try {
+    host = new URL(link).hostname.toLowerCase();
+  } catch {
+    return { text: link };
+  }
+  const network = NETWORKS.find(([hosts]) => hosts.test(host));
+  return network ? { key: network[1] } : { text: host.replace(/^www\./, "") || link };
+}
+
 /** Any Facebook address opens the tourist board's own page, in the app when it is installed. */
 export function openSocialLink(link: string): void {
   if (link.startsWith(facebookWebPrefix)) {

@@ -35,6 +35,8 @@ export function AccommodationListMenu({ onChoose }: { onChoose: (entry: PopMenu)
         isOpen={anchor !== null}
         event={anchor ?? undefined}
         onDidDismiss={() => setAnchor(null)}
+        // Ionic marks the pop-up modal without saying what it is; a named dialog may be modal.
+        htmlAttributes={{ role: "dialog", "aria-label": t("a11y_list.menu") }}
       >
         <IonList lines="none" role="menu">
           {ENTRIES.map(([entry, key]) => (

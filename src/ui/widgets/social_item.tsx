@@ -1,10 +1,13 @@
-import { openSocialLink } from "../offer_links";
+import { useT } from "../../i18n/translate";
+import { openSocialLink, socialLinkName } from "../offer_links";
 
-/** A social link, shown as its own text. */
+/** A social link, called by its network's name rather than by its address. */
 export function SocialItem({ link }: { link: string }) {
+  const t = useT();
+  const name = socialLinkName(link);
   return (
     <button type="button" className="offer-social" onClick={() => openSocialLink(link)}>
-      {link}
+      {"key" in name ? t(name.key) : name.text}
     </button>
   );
 }

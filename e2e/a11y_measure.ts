@@ -1,0 +1,145 @@
+import AxeBuilder from "@axe-core/playwright";
+import type { Locator, Page } from "@playwright/test";
+import sharp from "sharp";
+
+/** The rule tags of WCAG 2.1 levels A and AA. */
+export const WCAG21AA = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
+
+/** Every WCAG 2.1 A/AA violation axe finds on what is shown now, at any impact, one line each. */
+export async function axeViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG21AA).analyze();
+  return result.violations.map(
+    (v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`,
+  );
+}
+
+export interface Target {
+  what: string;
+  width: number;
+  height: number;
+}
+
+/**
+ * Every control a finger can reach on the screen on top and in open overlays, with its size in
+ * CSS pixels. Covered screens stay in the document, hidden; they are left out.
+ */
+export function tapTargets(page: Page): Promise<Target[]> {
+  return page.evaluate(() => {
+    const selector = [
+      "button",
+      "a[href]",
+      "input:not([type=hidden])",
+      "select",
+      "textarea",
+      "[role=button]",
+      "[role=link]",
+      "[role=menuitem]",
+      "[role=radio]",
+      "[role=checkbox]",
+      "ion-button",
+      "ion-back-button",
+      "ion-fab-button",
+      "ion-item[button]",
+    ].join(",");
+    const shown = (el: Element) =>
+      !el.closest(".ion-page-hidden, .overlay-hidden") &&
+      el.checkVisibility({ visibilityProperty: true }) &&
+      el.getBoundingClientRect().width > 0;
+    return [...document.querySelectorAll(selector)].filter(shown).map((el) => {
+      const box = el.getBoundingClientRect();
+      const name = el.getAttribute("aria-label") ?? el.textContent?.trim().slice(0, 30) ?? "";
+      return {
+        what: `${el.tagName.toLowerCase()}.${String(el.className).split(" ")[0]} "${name}"`,
+        width: Math.round(box.width * 10) / 10,
+        height: Math.round(box.height * 10) / 10,
+      };
+    });
+  });
+}
+
+/** Relative luminance of an sRGB colour with channels 0–255. */
+export function luminance([r, g, b]: readonly number[]): number {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+}
+
+export function contrast(a: readonly number[], b: readonly number[]): number {
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+export interface TextContrast {
+  text: string;
+  /** The lowest ratio between the letters' colour and any pixel behind them. */
+  ratio: number;
+  /** 3 for large text (24 px, or 18.66 px bold), else 4.5. */
+  required: number;
+}
+
+/**
+ * The contrast of a text with what is drawn behind it, photos included: the letters are made
+ * transparent, the area under each line is photographed, and the lightest or darkest pixel
+ * (whichever is closer to the letters' colour) sets the ratio.
+ */
+export async function textContrast(text: Locator): Promise<TextContrast> {
+  const page = text.page();
+  const info = await text.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const colour = style.color
+      .match(/[\d.]+/g)!
+      .slice(0, 3)
+      .map(Number);
+    const size = parseFloat(style.fontSize);
+    const bold = Number(style.fontWeight) >= 700;
+    const lines: Array<{ x: number; y: number; width: number; height: number }> = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        lines.push({ x: r.x, y: r.y, width: r.width, height: r.height });
+      }
+    }
+    el.setAttribute("data-measure-text", "");
+    return { colour, large: size >= 24 || (bold && size >= 18.66), lines, text: el.textContent };
+  });
+  const style = await page.addStyleTag({
+    content:
+      "[data-measure-text], [data-measure-text] * { color: transparent !important;" +
+      " text-shadow: none !important; -webkit-text-stroke: 0 !important; }",
+  });
+  let worst = Infinity;
+  for (const line of info.lines) {
+    const clip = {
+      x: Math.floor(line.x),
+      y: Math.floor(line.y),
+      width: Math.max(1, Math.floor(line.width)),
+      height: Math.max(1, Math.floor(line.height)),
+    };
+    const shot = await page.screenshot({ clip, scale: "css", animations: "disabled" });
+    const { data, info: raw } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+    for (let i = 0; i < data.length; i += raw.channels) {
+      worst = Math.min(worst, contrast(info.colour, [data[i], data[i + 1], data[i + 2]]));
+    }
+  }
+  await style.evaluate((el) => (el as Element).remove());
+  await text.evaluate((el) => el.removeAttribute("data-measure-text"));
+  return {
+    text: info.text?.trim() ?? "",
+    ratio: Math.round(worst * 100) / 100,
+    required: info.large ? 3 : 4.5,
+  };
+}
+
+/** A plain white JPEG: the brightest photo there can be, behind texts that lie on photos. */
+export function whitePhoto(): Promise<Buffer> {
+  return sharp({
+    create: { width: 64, height: 64, channels: 3, background: { r: 255, g: 255, b: 255 } },
+  })
+    .jpeg()
+    .toBuffer();
+}

@@ -1,0 +1,157 @@
+import { expect, type Page } from "@playwright/test";
+import { topScreen } from "./support";
+
+/**
+ * Every screen and overlay of the app, each with the road that opens it from the start, for
+ * the tests that walk them all (targets, reflow, axe). Tiles are opened by position in the
+ * menu, so the same table serves both languages.
+ */
+export interface TourStop {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+const top = topScreen;
+
+/** The n-th picture tile of the home menu (0 is the accommodation). */
+async function tile(page: Page, n: number): Promise<void> {
+  await page.goto("./");
+  await page.locator(".home-tile").nth(n).click();
+}
+
+async function list(page: Page): Promise<void> {
+  await tile(page, 0);
+  await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
+}
+
+async function detail(page: Page): Promise<void> {
+  await list(page);
+  await top(page).locator(".accommodation-card-open").first().click();
+  await expect(top(page).locator(".accommodation-bottom-bar")).toBeVisible();
+}
+
+async function listMenu(page: Page): Promise<void> {
+  await list(page);
+  await top(page).locator("ion-button[aria-haspopup=menu]").click();
+  await expect(page.locator("ion-popover [role=menuitem]").first()).toBeVisible();
+}
+
+async function menuEntry(page: Page, n: number): Promise<void> {
+  await listMenu(page);
+  await page.locator("ion-popover [role=menuitem]").nth(n).click();
+}
+
+async function map(page: Page): Promise<void> {
+  await tile(page, 1);
+  await expect(top(page).locator(".map-view")).toBeVisible();
+}
+
+async function events(page: Page): Promise<void> {
+  await tile(page, 2);
+  await expect(top(page).locator(".event-card").first()).toBeVisible();
+}
+
+async function offer(page: Page, n: number): Promise<void> {
+  await tile(page, n);
+  await expect(top(page).locator(".offer-page")).toBeVisible();
+}
+
+async function alertOpen(page: Page): Promise<void> {
+  await expect(page.locator("ion-alert .alert-radio-button").first()).toBeVisible();
+}
+
+export const SCREENS: TourStop[] = [
+  {
+    name: "home",
+    open: async (page) => {
+      await page.goto("./");
+      await expect(page.locator(".home-tile").first()).toBeVisible();
+      await expect(page.locator(".home-footer")).toBeVisible();
+    },
+  },
+  { name: "accommodation list", open: list },
+  {
+    name: "favourites list",
+    open: async (page) => {
+      await list(page);
+      await top(page)
+        .locator("ion-button")
+        .filter({ has: page.locator(".accommodation-list-heart") })
+        .click();
+      await expect(top(page).locator(".accommodation-list")).toBeVisible();
+    },
+  },
+  {
+    name: "search",
+    open: async (page) => {
+      await list(page);
+      await top(page).locator("ion-fab-button").click();
+      await expect(top(page).locator(".search-row").first()).toBeVisible();
+    },
+  },
+  { name: "accommodation detail", open: detail },
+  {
+    name: "photo viewer",
+    open: async (page) => {
+      await detail(page);
+      await top(page).locator(".photo-button").click();
+      await expect(top(page).locator(".photo-viewer")).toBeVisible();
+    },
+  },
+  {
+    name: "accommodation legend",
+    open: async (page) => {
+      await menuEntry(page, 1);
+      await expect(top(page).locator(".legend-row").first()).toBeVisible();
+    },
+  },
+  { name: "map", open: map },
+  {
+    name: "map of one accommodation",
+    open: async (page) => {
+      await detail(page);
+      await top(page).locator(".bottom-button").nth(3).click();
+      await expect(top(page).locator(".map-view")).toBeVisible();
+    },
+  },
+  { name: "events", open: events },
+  {
+    name: "event",
+    open: async (page) => {
+      await events(page);
+      await top(page).locator(".event-card").first().click();
+      await expect(top(page).locator(".event-title")).toBeVisible();
+    },
+  },
+  {
+    name: "gallery",
+    open: async (page) => {
+      await tile(page, 7);
+      await expect(top(page).locator(".gallery-full").first()).toBeVisible();
+    },
+  },
+  { name: "beaches page", open: (page) => offer(page, 3) },
+  { name: "about page", open: (page) => offer(page, 4) },
+  { name: "culture page", open: (page) => offer(page, 5) },
+];
+
+export const OVERLAYS: TourStop[] = [
+  { name: "list menu", open: listMenu },
+  {
+    name: "type dialog",
+    open: async (page) => {
+      await menuEntry(page, 0);
+      await alertOpen(page);
+    },
+  },
+  {
+    name: "map category dialog",
+    open: async (page) => {
+      await map(page);
+      await top(page).locator("ion-toolbar ion-button").nth(1).click();
+      await alertOpen(page);
+    },
+  },
+];
+
+export const LANGUAGES = ["en-US", "hr-HR"] as const;
