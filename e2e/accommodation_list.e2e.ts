@@ -251,11 +251,10 @@ test.describe("favourites", () => {
     await back(page);
     await expect(heart(page, a.naziv)).toHaveAttribute("aria-pressed", "true");
     await heart(page, b.naziv).click();
-    expect(JSON.parse((await stored(page))!)).toEqual([
-      c.id_smjestaj,
-      a.id_smjestaj,
-      b.id_smjestaj,
-    ]);
+    // The store is written after the tap has been drawn.
+    await expect
+      .poll(async () => JSON.parse((await stored(page))!))
+      .toEqual([c.id_smjestaj, a.id_smjestaj, b.id_smjestaj]);
 
     await top(page).getByRole("button", { name: "Show favourites" }).click();
     await expect(top(page).locator("ion-title")).toHaveText("Favourites");
