@@ -272,6 +272,34 @@ test.describe("the contact bar", () => {
   });
 });
 
+test.describe("a hostile web address", () => {
+  for (const [web, built] of [
+    ["javascript:alert(1)", "javascript:alert(1)"],
+    ["http://javascript:alert(1)", "http://javascript:alert(1)"],
+    ["data:text/html,<script>alert(1)</script>", "data:text/html,<script>alert(1)</script>"],
+    ["https://[::1", "https://[::1"],
+    ["x.example:yz", "x.example:yz"],
+  ]) {
+    test(`${web} is refused with a console line, and the screen goes on`, async ({ page }) => {
+      const errors: Error[] = [];
+      page.on("pageerror", (e) => errors.push(e));
+      const console = collectConsole(page);
+      await page.route("**/json.php?tag=smjestaj&id=205", (route) =>
+        route.fulfill({ json: { success: 1, lokacija: { ...record("205"), web } } }),
+      );
+      await openDetail(page, "205");
+      await bottomButton(page, "Open the host's web site").click();
+      await expect.poll(() => console).toContain(`Refused to open link: ${built}`);
+      await page.waitForTimeout(300);
+      expect(errors).toEqual([]);
+      expect(page.context().pages()).toHaveLength(1);
+      await snap(page, "accommodation-detail-refused-link");
+      await page.goBack();
+      await expect(page.locator(".accommodation-card-open")).toBeVisible();
+    });
+  }
+});
+
 test("the heart keeps the favourite, and the list shows it on return", async ({ page }) => {
   await openDetail(page, "205");
   await page.getByRole("button", { name: "Add to favourites" }).click();

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { browserTab } from "../platform/browser_tab";
 import { contentServerBaseUrl, webSiteBaseUrl } from "../settings";
 import { captureConsole, fakeBrowserTab, fakeLocale } from "../test/fakes";
-import { openContactPage, openEnquiryForm } from "./in_app_browser";
+import { launchInternalBrowser, openContactPage, openEnquiryForm } from "./in_app_browser";
 
 describe("the in-app browser tab", () => {
   it.each([
@@ -42,5 +42,13 @@ describe("the in-app browser tab", () => {
     browserTab.set({ open: () => Promise.reject(new Error("no browser")) });
     await expect(open()).resolves.toBeUndefined();
     expect(lines).toEqual(["en_US", "no browser"]);
+  });
+
+  it("refuses what is no web address, with the refusal's console line", async () => {
+    const lines = captureConsole();
+    const opened = fakeBrowserTab();
+    await launchInternalBrowser("javascript:alert(1)");
+    expect(opened).toEqual([]);
+    expect(lines).toEqual(["Refused to open link: javascript:alert(1)"]);
   });
 });

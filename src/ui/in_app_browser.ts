@@ -1,6 +1,7 @@
 import { browserTab } from "../platform/browser_tab";
 import { log } from "../platform/log";
 import { contactPageUrl, enquiryFormUrl } from "../repo/content_addresses";
+import { checkLink } from "../utils/links";
 import { twoLetterLanguage, Utils } from "../utils/Utils";
 
 /** The brand colour of the in-app browser's toolbar. */
@@ -12,6 +13,7 @@ function logFailure(error: unknown): void {
 
 /** Opens a page in the in-app browser tab; a failure is only reported on the console. */
 export async function launchInternalBrowser(url: string): Promise<void> {
+  if (!checkLink(url)) return;
   try {
     await browserTab.get().open(url, BRAND_COLOR);
   } catch (error) {

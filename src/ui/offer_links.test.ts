@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Contact } from "../models/offer_model";
 import { facebookPageAppLink, facebookPageWebUrl, facebookWebPrefix } from "../settings";
 import { captureConsole, fakeLinks } from "../test/fakes";
+import { HOSTILE_LINKS } from "../test/hostile_links";
 import { contactLink, openContact, openSocialLink, socialLinkName } from "./offer_links";
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -110,4 +111,17 @@ describe("socialLinkName", () => {
   ])("%s is called %j", (link, name) => {
     expect(socialLinkName(link)).toEqual(name);
   });
+});
+
+describe("hostile web contacts", () => {
+  it.each(HOSTILE_LINKS)(
+    "%s opens only what is allowed",
+    async (_case, value, _detail, outcome) => {
+      const lines = captureConsole();
+      const { launched } = fakeLinks();
+      openContact(new Contact("icon_small_web.png", value));
+      await settle();
+      expect([...launched.map((url) => `open ${url}`), ...lines]).toEqual([outcome]);
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import type { Contact } from "../models/offer_model";
-import { log } from "../platform/log";
 import { facebookPageAppLink, facebookPageWebUrl, facebookWebPrefix } from "../settings";
 import { webLink } from "../utils/links";
 import { Utils } from "../utils/Utils";
@@ -23,14 +22,9 @@ export function contactLink(contact: Contact): string | null {
   }
 }
 
-// Taps do not wait for the launcher; a launcher failure is one console line, not an unhandled rejection.
-function start(opening: Promise<void>): void {
-  opening.catch((error: unknown) => log(error));
-}
-
 export function openContact(contact: Contact): void {
   const link = contactLink(contact);
-  if (link !== null) start(Utils.launchURL(link));
+  if (link !== null) void Utils.launchURL(link);
 }
 
 // The networks the pages link to, by the host names of their addresses.
@@ -58,8 +52,8 @@ export function socialLinkName(link: string): { key: string } | { text: string }
 /** Any Facebook address opens the tourist board's own page, in the app when it is installed. */
 export function openSocialLink(link: string): void {
   if (link.startsWith(facebookWebPrefix)) {
-    start(Utils.launchFbURL(facebookPageAppLink, facebookPageWebUrl));
+    void Utils.launchFbURL(facebookPageAppLink, facebookPageWebUrl);
   } else {
-    start(Utils.launchURL(link));
+    void Utils.launchURL(link);
   }
 }

@@ -100,6 +100,24 @@ describe("launchURL", () => {
     expect(lines).toHaveLength(1);
   });
 
+  it.each([["https://[::1"], ["http://javascript:alert(1)"], ["https://"], [""]])(
+    "refuses %j, which is no address, with a console line",
+    async (url) => {
+      const lines = captureConsole();
+      const { launcher } = fakeLinks();
+      await Utils.launchURL(url);
+      expect(launcher.canLaunch).not.toHaveBeenCalled();
+      expect(lines).toEqual([`Refused to open link: ${url}`]);
+    },
+  );
+
+  it("turns a launcher that throws into a console line", async () => {
+    const lines = captureConsole();
+    fakeLinks({ launch: () => new TypeError("Failed to execute 'open' on 'Window': Invalid URL") });
+    await expect(Utils.launchURL("https://korva.example")).resolves.toBeUndefined();
+    expect(lines).toEqual(["TypeError: Failed to execute 'open' on 'Window': Invalid URL"]);
+  });
+
   it("does nothing when the device cannot open the link", async () => {
     const lines = captureConsole();
     const { launched } = fakeLinks({ canLaunch: () => false });

@@ -2,7 +2,7 @@ import { linkLauncher } from "../platform/link_launcher";
 import { log } from "../platform/log";
 
 // Links come from server data too: only these schemes may leave the app.
-const ALLOWED = /^(tel:|mailto:|https?:|fb:)/i;
+const ALLOWED_SCHEMES = new Set(["tel:", "mailto:", "http:", "https:", "fb:"]);
 
 // A scheme of its own ("ftp:", "intent:", "javascript:"); in "www.korva.hr:8080" the colon
 // starts a port, not a scheme.
@@ -17,26 +17,49 @@ export function webLink(value: string, scheme: "http" | "https"): string {
   return OWN_SCHEME.test(address) ? address : `${scheme}://${address}`;
 }
 
+/** Whether the link is a well-formed address whose scheme may leave the app. */
 export function isAllowedLink(url: string): boolean {
-  return ALLOWED.test(url.trim());
-}
-
-export async function launchURL(url: string): Promise<void> {
-  if (!isAllowedLink(url)) {
-    log(`Refused to open link: ${url}`);
-    return;
+  try {
+    return ALLOWED_SCHEMES.has(new URL(url.trim()).protocol);
+  } catch {
+    return false;
   }
-  const launcher = linkLauncher.get();
-  if (await launcher.canLaunch(url)) await launcher.launch(url);
 }
 
+/**
+ * The gate of every link that leaves the app: true when it may go; a refused one gets its
+ * console line. An address the browser could not parse would make it throw further on.
+ */
+export function checkLink(url: string): boolean {
+  if (isAllowedLink(url)) return true;
+  log(`Refused to open link: ${url}`);
+  return false;
+}
+
+/** Opens the link if the device can; a refusal or a launcher failure is a console line. */
+export async function launchURL(url: string): Promise<void> {
+  if (!checkLink(url)) return;
+  try {
+    const launcher = linkLauncher.get();
+    if (await launcher.canLaunch(url)) await launcher.launch(url);
+  } catch (error) {
+    log(error);
+  }
+}
+
+/** The page in the Facebook app, else its web address; never rejects. */
 export async function launchFbURL(fbProtocolUrl: string, fallbackUrl: string): Promise<void> {
   const launcher = linkLauncher.get();
   let opened = false;
   try {
-    opened = await launcher.launch(fbProtocolUrl);
+    opened = checkLink(fbProtocolUrl) && (await launcher.launch(fbProtocolUrl));
   } catch {
     // No app handles the link: the web page stands in.
   }
-  if (!opened) await launcher.launch(fallbackUrl);
+  if (opened || !checkLink(fallbackUrl)) return;
+  try {
+    await launcher.launch(fallbackUrl);
+  } catch (error) {
+    log(error);
+  }
 }

@@ -2,7 +2,9 @@ import { describe, expect, it } from "vitest";
 import { AccommodationSingle, Images } from "../../models/accommodatoin_single_response";
 import { readEntryFields } from "../../models/accommodatoin_response";
 import { singleEntryJson } from "../../models/test_documents";
-import { captureConsole } from "../../test/fakes";
+import { captureConsole, fakeLinks } from "../../test/fakes";
+import { HOSTILE_LINKS } from "../../test/hostile_links";
+import { Utils } from "../../utils/Utils";
 import {
   amenitiesOf,
   bedsLine,
@@ -82,5 +84,14 @@ describe("detail values", () => {
 
   it("dials the digits of a displayed number", () => {
     expect(telephoneLink("+385 51 333-444")).toBe("tel:+38551333444");
+  });
+});
+
+describe("the host's web button with hostile values", () => {
+  it.each(HOSTILE_LINKS)("%s opens only what is allowed", async (_case, value, outcome) => {
+    const lines = captureConsole();
+    const { launched } = fakeLinks();
+    await expect(Utils.launchURL(webAddress(value))).resolves.toBeUndefined();
+    expect([...launched.map((url) => `open ${url}`), ...lines]).toEqual([outcome]);
   });
 });

@@ -1,6 +1,7 @@
 import type { AccommodationEntryFields } from "../../models/accommodatoin_response";
 import type { Position } from "../../platform/location_service";
 import { parseDecimalInt } from "../../utils/decimal_int";
+import { webLink } from "../../utils/links";
 import { Utils } from "../../utils/Utils";
 
 /** What the detail screen shows for a value the record lacks. */
@@ -68,7 +69,7 @@ export function distanceFromVisitor(
 
 /** The host's site; an address without a scheme is taken as a plain web one. */
 export function webAddress(web: string): string {
-  return web.startsWith("http") ? web : `http://${web}`;
+  return webLink(web, "http");
 }
 
 /** A dialable link: the digits and a leading plus, without the spaces and dashes of display. */
