@@ -1,7 +1,39 @@
 import { expect, test, type Page } from "@playwright/test";
-import { collectConsole, expectAccessible, snap } from "./support";
+import { collectConsole, expectAccessible, snap, topScreen } from "./support";
 
 const cards = (page: Page) => page.locator(".event-card");
+
+/**
+ * Scrolls the events list from the top to the end, since only cards near view are built, and
+ * gives each card's date badge (or "") in list order; stops at the card titled `until`.
+ */
+async function scrollThrough(page: Page, until?: string): Promise<string[]> {
+  await expect(cards(page).first()).toBeVisible();
+  return topScreen(page).evaluate(async (screen, until) => {
+    const content = screen.querySelector("ion-content") as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    const seen = new Map<number, string>();
+    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    for (let y = 0; ; y += scroller.clientHeight / 2) {
+      scroller.scrollTop = y;
+      await frame();
+      for (const row of screen.querySelectorAll<HTMLElement>("[role=listitem]")) {
+        const title = row.querySelector(".event-card-title")?.textContent ?? "";
+        seen.set(
+          Number(row.getAttribute("aria-posinset")),
+          row.querySelector(".event-card-dates")?.textContent ?? "",
+        );
+        if (title === until) {
+          row.scrollIntoView();
+          await frame();
+          return [];
+        }
+      }
+      if (y >= scroller.scrollHeight) break;
+    }
+    return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, dates]) => dates);
+  }, until);
+}
 
 async function openEvents(page: Page, tile: string) {
   await page.goto("./");
@@ -113,15 +145,21 @@ test.describe("events in English", () => {
     await openEvents(page, "Events");
     await expect(cards(page).first().locator(".event-card-title")).toHaveText("Easter Fair");
     await expect(cards(page).first().locator(".event-card-dates")).toHaveText("27.03 - 28.03.2027");
-    const starts = await cards(page).locator(".event-card-dates").allTextContents();
+    const starts = await scrollThrough(page);
     expect(starts).toHaveLength(18);
+    expect(starts.every((d) => /^\d\d\.\d\d/.test(d))).toBe(true);
+    await topScreen(page)
+      .locator("ion-content")
+      .evaluate((c: HTMLIonContentElement) => c.scrollToTop());
     await expectAccessible(page);
     await snap(page, "events-en");
+    await scrollThrough(page, "Korva Jazz Festival");
     await cards(page).filter({ hasText: "Korva Jazz Festival" }).click();
     await expect(page.locator(".event-long-text")).toContainText("jazz");
     await expectAccessible(page);
     await snap(page, "event-en");
     await page.goBack();
+    await scrollThrough(page, "Old Crafts Fair");
     await cards(page).filter({ hasText: "Old Crafts Fair" }).click();
     await expect(page.locator(".event-dates")).toHaveText("14.08.2027");
     await expect(page.locator(".event-long-text")).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { optInt, optObjectList, optString, type JsonObject } from "./json_read";
+import { optInt, optObjectList, optString, optTitle, type JsonObject } from "./json_read";
 
 /**
  * The members that a list entry and a single entry share: field name → JSON key, in the order
@@ -43,10 +43,13 @@ export type AccommodationEntryFields = {
 
 const ENTRY_FIELDS = Object.keys(ENTRY_KEYS) as AccommodationEntryField[];
 
-/** Reads the shared members in server order; a member that is not a text fails the entry. */
+/**
+ * Reads the shared members in server order; a member that is not a text fails the entry. All are
+ * short (names, codes, numbers, addresses), so each is cut at a heading's length.
+ */
 export function readEntryFields(json: JsonObject): AccommodationEntryFields {
   const fields = {} as Record<AccommodationEntryField, string | null>;
-  for (const field of ENTRY_FIELDS) fields[field] = optString(json, ENTRY_KEYS[field]);
+  for (const field of ENTRY_FIELDS) fields[field] = optTitle(json, ENTRY_KEYS[field]);
   return fields;
 }
 

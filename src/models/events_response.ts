@@ -1,4 +1,4 @@
-import { optInt, optString, requiredObjectList, type JsonObject } from "./json_read";
+import { optInt, optString, optTitle, requiredObjectList, type JsonObject } from "./json_read";
 
 /** One event of the town. Every member is a text as sent, or null when missing. */
 export class Event {
@@ -24,8 +24,8 @@ export class Event {
     const text = (key: string) => optString(json, key);
     return new Event(
       text("id_dog"),
-      text("naslov_en"),
-      text("naslov_hr"),
+      optTitle(json, "naslov_en"),
+      optTitle(json, "naslov_hr"),
       text("kratki_tekst_en"),
       text("kratki_tekst_hr"),
       text("dugi_tekst_en"),

@@ -1,4 +1,4 @@
-import { optString, requiredObjectList, type JsonObject } from "./json_read";
+import { optString, optTitle, requiredObjectList, type JsonObject } from "./json_read";
 
 /** One photograph of the town's gallery. */
 export class Gallery {
@@ -10,11 +10,7 @@ export class Gallery {
   ) {}
 
   static fromJson(json: JsonObject): Gallery {
-    return new Gallery(
-      optString(json, "image"),
-      optString(json, "author"),
-      optString(json, "label"),
-    );
+    return new Gallery(optString(json, "image"), optTitle(json, "author"), optTitle(json, "label"));
   }
 
   toJson(): JsonObject {

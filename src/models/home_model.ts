@@ -1,4 +1,4 @@
-import { asObject, optInt, optString, type JsonObject } from "./json_read";
+import { asObject, optInt, optString, optTitle, type JsonObject } from "./json_read";
 
 /** One entry of the home menu file. */
 export class HomeModel {
@@ -12,7 +12,7 @@ export class HomeModel {
   static fromJson(json: JsonObject): HomeModel {
     return new HomeModel(
       optInt(json, "type"),
-      optString(json, "title"),
+      optTitle(json, "title"),
       optString(json, "image"),
       optString(json, "file"),
     );

@@ -2,6 +2,8 @@
  * Checked reading of decoded JSON. Server data and asset files are never cast to a type:
  * each member is tested and a wrong type throws, so no partial record escapes a reader.
  */
+import { capText, LONG_TEXT_MAX, TITLE_MAX } from "../utils/text_cap";
+
 export type JsonObject = Record<string, unknown>;
 
 export class JsonTypeError extends TypeError {
@@ -26,12 +28,17 @@ export function asObject(value: unknown, what = "value"): JsonObject {
   return value;
 }
 
-/** A text member; missing or null gives null. */
-export function optString(json: JsonObject, key: string): string | null {
+/** A text member, cut past `max` characters; missing or null gives null. */
+export function optString(json: JsonObject, key: string, max = LONG_TEXT_MAX): string | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== "string") throw new JsonTypeError(key, "string", v);
-  return v;
+  return capText(v, max);
+}
+
+/** A name or heading: a text member cut past the length of any real one. */
+export function optTitle(json: JsonObject, key: string): string | null {
+  return optString(json, key, TITLE_MAX);
 }
 
 /** A whole-number member; a number with a fraction is refused. */
@@ -67,11 +74,11 @@ export function optObjectList<T>(
   return optList(json, key, (el) => read(asObject(el, `${key}[]`)));
 }
 
-/** A list of texts. */
-export function optStringList(json: JsonObject, key: string): string[] | null {
+/** A list of texts, each cut past `max` characters. */
+export function optStringList(json: JsonObject, key: string, max = LONG_TEXT_MAX): string[] | null {
   return optList(json, key, (el) => {
     if (typeof el !== "string") throw new JsonTypeError(`${key}[]`, "string", el);
-    return el;
+    return capText(el, max);
   });
 }
 

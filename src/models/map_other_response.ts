@@ -1,4 +1,11 @@
-import { optDouble, optInt, optString, requiredObjectList, type JsonObject } from "./json_read";
+import {
+  optDouble,
+  optInt,
+  optString,
+  optTitle,
+  requiredObjectList,
+  type JsonObject,
+} from "./json_read";
 
 /** One point of interest on the map, other than accommodation. */
 export class Locations {
@@ -15,7 +22,7 @@ export class Locations {
   /** A category with a fraction is refused; a whole-number coordinate is the same coordinate. */
   static fromJsonMap(json: JsonObject): Locations {
     return new Locations(
-      optString(json, "title"),
+      optTitle(json, "title"),
       optInt(json, "type"),
       optDouble(json, "lat"),
       optDouble(json, "lng"),

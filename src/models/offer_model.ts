@@ -1,4 +1,4 @@
-import { optObjectList, optString, optStringList, type JsonObject } from "./json_read";
+import { optObjectList, optString, optStringList, optTitle, type JsonObject } from "./json_read";
 
 /** One item of an information page: a picture or carousel with a heading and text. */
 export class OfferList {
@@ -12,7 +12,7 @@ export class OfferList {
 
   static fromJson(json: JsonObject): OfferList {
     return new OfferList(
-      optString(json, "title"),
+      optTitle(json, "title"),
       optString(json, "image"),
       optString(json, "description"),
       optStringList(json, "gallery"),
@@ -60,8 +60,8 @@ export class OfferModel {
 
   static fromJson(json: JsonObject): OfferModel {
     return new OfferModel(
-      optString(json, "title"),
-      optString(json, "subtitle"),
+      optTitle(json, "title"),
+      optTitle(json, "subtitle"),
       optString(json, "description"),
       optStringList(json, "gallery"),
       optObjectList(json, "list", OfferList.fromJson),

@@ -11,19 +11,29 @@ import { EventCard } from "./widgets/event_card";
 import { byFirstDay } from "./widgets/event_texts";
 import { LoadingView } from "./widgets/loading_view";
 import { PageBar } from "./widgets/page_bar";
+import { VirtualList } from "./widgets/virtual_list";
 import "./events_page.css";
 
+/** A card (see events_page.css) and the gap below it. */
+const ROW_HEIGHT = 200 + 12;
+
 function EventList({ state }: { state: EventLoadedState }) {
+  const t = useT();
   const screens = useScreenOpeners();
   const events = useMemo(() => byFirstDay(state.events?.dogadjaji ?? []), [state]);
+  // Only the cards near view are built: a document may list any number of events.
   return (
-    <ul className="events-list">
-      {events.map((event, i) => (
-        <li key={`${event.id_dog ?? ""}-${i}`}>
+    <div className="events-list">
+      <VirtualList
+        items={events}
+        rowHeight={ROW_HEIGHT}
+        label={t("events")}
+        keyOf={(event, i) => `${event.id_dog ?? ""}-${i}`}
+        render={(event) => (
           <EventCard event={event} languageCode={state.languageCode} onOpen={screens.openEvent} />
-        </li>
-      ))}
-    </ul>
+        )}
+      />
+    </div>
   );
 }
 

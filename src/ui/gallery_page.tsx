@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonToast } from "@ionic/react";
 import { image as wallpaperIcon, shareSocial } from "ionicons/icons";
 import { useMemo, useState } from "react";
-import { A11y, Keyboard } from "swiper/modules";
+import { A11y, Keyboard, Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { GalleryBloc } from "../bloc/gallery_bloc";
@@ -75,9 +75,11 @@ export function GalleryPage() {
       {state instanceof LoadedGalleryState ? (
         <Swiper
           className="gallery-swiper"
-          modules={[A11y, Keyboard]}
+          modules={[A11y, Keyboard, Virtual]}
           slidesPerView={1}
           loop
+          // Only the photos next to the one on the screen are built: a gallery may be any size.
+          virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
           keyboard={{ enabled: true }}
           a11y={{ containerMessage: t("gallery_page.photos") }}
           onRealIndexChange={(swiper) =>
@@ -85,7 +87,7 @@ export function GalleryPage() {
           }
         >
           {photos.map((photo, i) => (
-            <SwiperSlide key={`${photo.image}-${i}`}>
+            <SwiperSlide key={`${photo.image}-${i}`} virtualIndex={i}>
               <GalleryPhoto
                 image={photo.image}
                 alt={photo.label ?? t("gallery_page.photo")}

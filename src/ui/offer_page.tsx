@@ -10,6 +10,7 @@ import { MapPageSort } from "../models/screen_kinds";
 import { assetBundle } from "../platform/asset_bundle";
 import { useScreenOpeners } from "./screen_openers";
 import { ContactItem } from "./widgets/contact_item";
+import { GrowingList } from "./widgets/growing_list";
 import { LoadingView } from "./widgets/loading_view";
 import { OfferGallery } from "./widgets/offer_gallery";
 import { OfferGalleryBar } from "./widgets/offer_gallery_bar";
@@ -72,30 +73,33 @@ function BuildContent(props: ContentProps) {
         {offer.description !== null && (
           <p className="offer-text offer-description">{offer.description}</p>
         )}
-        {offer.list?.map((item, i) => {
-          const name = item.title ?? "";
-          return (
-            <OfferItem
-              key={i}
-              item={item}
-              galleryIndex={currentPages.get(name) ?? 0}
-              onGalleryIndex={(index) => onPage(name, index)}
-            />
-          );
-        })}
+        {offer.list && (
+          <GrowingList
+            items={offer.list}
+            render={(item) => {
+              const name = item.title ?? "";
+              return (
+                <OfferItem
+                  item={item}
+                  galleryIndex={currentPages.get(name) ?? 0}
+                  onGalleryIndex={(index) => onPage(name, index)}
+                />
+              );
+            }}
+          />
+        )}
         {offer.contact !== null && offer.contact.length > 0 && (
           <div className="offer-contacts">
-            {offer.contact.map((contact, i) => (
-              <ContactItem key={i} contact={contact} />
-            ))}
+            <GrowingList
+              items={offer.contact}
+              render={(contact) => <ContactItem contact={contact} />}
+            />
           </div>
         )}
         {offer.social !== null && (
           <section className="offer-socials">
             <h2 className="offer-socials-title">{t("social_media")}</h2>
-            {offer.social.map((link, i) => (
-              <SocialItem key={i} link={link} />
-            ))}
+            <GrowingList items={offer.social} render={(link) => <SocialItem link={link} />} />
           </section>
         )}
       </article>

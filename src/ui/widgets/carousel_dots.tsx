@@ -7,11 +7,19 @@ import "./carousel_dots.css";
  */
 export function CarouselDots({ count, current }: { count: number; current: number }) {
   if (count < 2) return null;
+  // A long carousel shows the dots around the current page only, so they fit in one row.
+  const shown = Math.min(count, MAX_DOTS);
+  const first = Math.max(0, Math.min(current - Math.floor(MAX_DOTS / 2), count - shown));
   return (
     <div className="carousel-dots" aria-hidden="true">
-      {Array.from({ length: count }, (_, i) => (
-        <span key={i} className={i === current ? "carousel-dot is-current" : "carousel-dot"} />
-      ))}
+      {Array.from({ length: shown }, (_, n) => {
+        const i = first + n;
+        return (
+          <span key={i} className={i === current ? "carousel-dot is-current" : "carousel-dot"} />
+        );
+      })}
     </div>
   );
 }
+
+const MAX_DOTS = 9;

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from "react";
 import type { Swiper as SwiperClass } from "swiper";
+import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { useT } from "../../i18n/translate";
@@ -42,8 +43,11 @@ export function OfferGallery({ pictures, label, index, onIndex, children }: Offe
   return (
     <div className="offer-gallery">
       <Swiper
+        modules={[Virtual]}
         slidesPerView={1}
         loop={many}
+        // Only the pictures next to the one on the screen are built: a list may be any length.
+        virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
         initialSlide={current}
         onSwiper={(swiper) => {
           swiperRef.current = swiper;
@@ -51,7 +55,7 @@ export function OfferGallery({ pictures, label, index, onIndex, children }: Offe
         onRealIndexChange={(swiper) => onIndex(swiper.realIndex)}
       >
         {pictures.map((name, i) => (
-          <SwiperSlide key={`${i}:${name}`}>
+          <SwiperSlide key={`${i}:${name}`} virtualIndex={i}>
             <img
               className="offer-gallery-picture"
               src={`assets/photos/${name}`}

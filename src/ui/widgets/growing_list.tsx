@@ -1,0 +1,43 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from "react";
+
+interface GrowingListProps<T> {
+  items: readonly T[];
+  render: (item: T, index: number) => ReactNode;
+  /** Items built at first and added each time the end comes near. */
+  step?: number;
+}
+
+// How near the end of what is built the visitor may scroll before more is built.
+const AHEAD = "1200px";
+
+/**
+ * Items of differing heights, built a step at a time as the visitor scrolls towards the end,
+ * so a page of any length opens as fast as a short one.
+ */
+export function GrowingList<T>({ items, render, step = 20 }: GrowingListProps<T>) {
+  const [shown, setShown] = useState(step);
+  const end = useRef<HTMLDivElement>(null);
+  const more = shown < items.length;
+
+  useEffect(() => {
+    const sentinel = end.current;
+    if (!more || !sentinel) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + step);
+      },
+      { rootMargin: `${AHEAD} 0px` },
+    );
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [more, shown, step]);
+
+  return (
+    <>
+      {items.slice(0, shown).map((item, i) => (
+        <Fragment key={i}>{render(item, i)}</Fragment>
+      ))}
+      {more && <div ref={end} className="growing-list-end" aria-hidden="true" />}
+    </>
+  );
+}
