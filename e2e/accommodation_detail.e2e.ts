@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { collectConsole, expectAccessible, snap } from "./support";
+import { collectConsole, expectAccessible, snap, swipe } from "./support";
 
 /*
  * The detail screen, its photo viewer and the two legends, reached as a visitor does: home tile,
@@ -72,18 +72,6 @@ const dots = (page: Page) => page.locator(".accommodation-photos .carousel-dot")
 const background = (page: Page, selector: string) =>
   page.locator(selector).evaluateAll((els) => els.map((e) => getComputedStyle(e).backgroundColor));
 
-/** A finger's swipe across the carousel; negative `dx` goes to the next photo. */
-async function swipe(page: Page, selector: string, dx: number) {
-  const box = (await page.locator(selector).first().boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(450);
-}
-
 /** The file name of the photo on the page that the carousel shows. */
 const shownPhoto = (page: Page, scope: string) =>
   page
@@ -126,12 +114,12 @@ test.describe("detail with a position", () => {
       BLUE,
       ...Array(5).fill(WHITE),
     ]);
-    await swipe(page, ".accommodation-photos", -300);
+    await swipe(page.locator(".accommodation-photos"), "next");
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_18.jpg");
     expect((await background(page, ".accommodation-photos .carousel-dot"))[1]).toBe(BLUE);
     // Back past the first photo comes the last one.
-    await swipe(page, ".accommodation-photos", 300);
-    await swipe(page, ".accommodation-photos", 300);
+    await swipe(page.locator(".accommodation-photos"), "previous");
+    await swipe(page.locator(".accommodation-photos"), "previous");
     expect(await shownPhoto(page, ".accommodation-header")).toBe("smjestaj_47.jpg");
     expect(await background(page, ".accommodation-photos .carousel-dot")).toEqual([
       ...Array(5).fill(WHITE),
@@ -329,7 +317,7 @@ test.describe("the photo viewer", () => {
     const orientation = await recordOrientation(page);
     const pictures = (record("205").images as { slika: string[] }).slika;
     await openDetail(page, "205");
-    await swipe(page, ".accommodation-photos", -300);
+    await swipe(page.locator(".accommodation-photos"), "next");
     expect(await shownPhoto(page, ".accommodation-header")).toBe(pictures[1]);
     await page.getByRole("button", { name: "Show the photos full screen" }).click();
     const viewer = page.locator(".photo-viewer");
@@ -339,10 +327,10 @@ test.describe("the photo viewer", () => {
       await viewer.evaluate((v) => getComputedStyle(v).getPropertyValue("--background")),
     ).toMatch(/^\s*#000(000)?$/);
     await expect.poll(orientation).toEqual(["unlock"]);
-    await swipe(page, ".photo-viewer .photo-carousel", 300);
+    await swipe(page.locator(".photo-viewer .photo-carousel"), "previous");
     expect(await shownPhoto(page, ".photo-viewer")).toBe(pictures.at(-1));
-    await swipe(page, ".photo-viewer .photo-carousel", -300);
-    await swipe(page, ".photo-viewer .photo-carousel", -300);
+    await swipe(page.locator(".photo-viewer .photo-carousel"), "next");
+    await swipe(page.locator(".photo-viewer .photo-carousel"), "next");
     expect(await shownPhoto(page, ".photo-viewer")).toBe(pictures[1]);
     await expectAccessible(page);
     await snap(page, "accommodation-photo-viewer");
@@ -364,7 +352,7 @@ test.describe("the photo viewer", () => {
     await expect(photo).toHaveClass(/is-missing/);
     await expect(photo).toBeHidden();
     await expect(page.locator(".accommodation-header .availability-badge")).toBeVisible();
-    await swipe(page, ".accommodation-photos", -300);
+    await swipe(page.locator(".accommodation-photos"), "next");
     await expect(photo).not.toHaveClass(/is-missing/);
   });
 
@@ -374,7 +362,7 @@ test.describe("the photo viewer", () => {
     await page.getByRole("button", { name: "Show the photos full screen" }).click();
     const only = (record("210").images as { slika: string[] }).slika[0];
     expect(await shownPhoto(page, ".photo-viewer")).toBe(only);
-    await swipe(page, ".photo-viewer .photo-carousel", -300);
+    await swipe(page.locator(".photo-viewer .photo-carousel"), "next");
     expect(await shownPhoto(page, ".photo-viewer")).toBe(only);
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { statSync } from "node:fs";
-import { collectConsole, expectAccessible, snap } from "./support";
+import { collectConsole, expectAccessible, snap, swipe } from "./support";
 
 const photoSize = (name: string) => statSync(`demo-server/content/photos/${name}`).size;
 const active = (page: Page) => page.locator(".swiper-slide-active");
@@ -56,16 +56,6 @@ const shares = (page: Page) =>
   page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
 
 /** A sideways drag across the middle of the carousel. */
-async function swipe(page: Page, toward: "next" | "previous") {
-  const box = (await page.locator(".gallery-swiper").boundingBox())!;
-  const y = box.y + box.height / 2;
-  const [from, to] = toward === "next" ? [0.85, 0.15] : [0.15, 0.85];
-  await page.mouse.move(box.x + box.width * from, y);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * to, y, { steps: 12 });
-  await page.mouse.up();
-}
-
 async function expectSnackBar(page: Page, text: string) {
   await expect(page.locator("ion-toast")).toBeVisible();
   await expect(page.locator("ion-toast")).toContainText(text);
@@ -131,7 +121,7 @@ test.describe("gallery in English", () => {
     expect((await first).suggestedFilename()).toBe("photo05.jpg");
 
     // Backwards from the first photo is the last one.
-    await swipe(page, "previous");
+    await swipe(page.locator(".gallery-swiper"), "previous");
     await expectOnScreen(page, "photo09.jpg");
     await page.getByRole("button", { name: "Share photo" }).click();
     await expect
@@ -139,9 +129,9 @@ test.describe("gallery in English", () => {
       .toBe("photo09.jpg");
 
     // And onwards from the last is the first again.
-    await swipe(page, "next");
+    await swipe(page.locator(".gallery-swiper"), "next");
     await expectOnScreen(page, "photo05.jpg");
-    await swipe(page, "next");
+    await swipe(page.locator(".gallery-swiper"), "next");
     await expectOnScreen(page, "photo02.jpg");
     const second = page.waitForEvent("download");
     await page.getByRole("button", { name: "Set as wallpaper" }).click();
@@ -174,7 +164,7 @@ test.describe("gallery in English", () => {
   test("without Web Share the photo is saved as a file", async ({ page }) => {
     await noWebShare(page);
     await openGallery(page, "Photo gallery");
-    await swipe(page, "next");
+    await swipe(page.locator(".gallery-swiper"), "next");
     await expectOnScreen(page, "photo02.jpg");
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "Share photo" }).click();
@@ -242,7 +232,7 @@ test.describe("gallery in Croatian", () => {
     await expect(active(page).locator(".gallery-full")).toHaveCSS("opacity", "1");
     await expectAccessible(page);
     await snap(page, "gallery-hr");
-    await swipe(page, "previous");
+    await swipe(page.locator(".gallery-swiper"), "previous");
     await expectOnScreen(page, "photo16.jpg");
     const download = page.waitForEvent("download");
     await page.getByRole("button", { name: "Postavi kao pozadinu" }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { collectConsole, expectAccessible, snap } from "./support";
+import { collectConsole, expectAccessible, snap, swipe } from "./support";
 
 const BRAND_BLUE = "rgb(0, 96, 173)";
 const WHITE = "rgb(255, 255, 255)";
@@ -102,22 +102,6 @@ async function shownPicture(gallery: Locator): Promise<string> {
     .evaluate((img) => (img as HTMLImageElement).src.split("/").pop() ?? "");
 }
 
-async function swipe(gallery: Locator, direction: "left" | "right") {
-  const box = await gallery.boundingBox();
-  if (!box) throw new Error("The carousel is not on the screen");
-  const page = gallery.page();
-  const y = box.y + box.height / 2;
-  const [from, to] =
-    direction === "left"
-      ? [box.x + box.width * 0.8, box.x + box.width * 0.2]
-      : [box.x + box.width * 0.2, box.x + box.width * 0.8];
-  await page.mouse.move(from, y);
-  await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 8 });
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
 for (const lang of LANGUAGES) {
   test.describe(`information pages in ${lang.locale}`, () => {
     test.use({ locale: lang.locale });
@@ -172,7 +156,7 @@ for (const lang of LANGUAGES) {
       expect(await barColour(top.locator(".offer-gallery-bar"))).toBe("rgba(0, 0, 0, 0)");
       await expect(top.getByRole("button", { name: lang.back })).toBeVisible();
       await expect(top.getByRole("button", { name: lang.map })).toHaveCount(0);
-      for (const direction of ["left", "right"] as const) {
+      for (const direction of ["next", "previous"] as const) {
         await swipe(top, direction);
         expect(await shownPicture(top)).toBe("culture_1.jpg");
         expect((await top.locator(".swiper-slide").boundingBox())?.x).toBe(0);
@@ -191,11 +175,11 @@ for (const lang of LANGUAGES) {
       expect(await currentDot(top)).toBe(0);
       await expectAccessible(page);
       await snap(page, `offer-beaches-${lang.code}`);
-      await swipe(top, "left");
+      await swipe(top, "next");
       expect(await currentDot(top)).toBe(1);
       expect(await shownPicture(top)).toBe("beach_2.jpg");
-      await swipe(top, "right");
-      await swipe(top, "right");
+      await swipe(top, "previous");
+      await swipe(top, "previous");
       expect(await currentDot(top)).toBe(2);
       expect(await shownPicture(top)).toBe("beach_3.jpg");
       await page.locator(".offer-item").nth(1).scrollIntoViewIfNeeded();
@@ -299,14 +283,14 @@ test.describe("information page documents", () => {
     await openTile(page, "Food and wine");
     const galleries = offerPage(page).locator(".offer-gallery");
     await expect(galleries).toHaveCount(3);
-    await swipe(galleries.first(), "left");
+    await swipe(galleries.first(), "next");
     expect(await currentDot(galleries.first())).toBe(1);
     expect(await currentDot(galleries.nth(1))).toBe(1);
     expect(await shownPicture(galleries.nth(1))).toBe(picture(5));
     expect(await currentDot(galleries.nth(2))).toBe(0);
     await galleries.nth(1).scrollIntoViewIfNeeded();
-    await swipe(galleries.nth(1), "right");
-    await swipe(galleries.nth(1), "right");
+    await swipe(galleries.nth(1), "previous");
+    await swipe(galleries.nth(1), "previous");
     expect(await currentDot(galleries.first())).toBe(2);
     expect(await shownPicture(galleries.first())).toBe(picture(3));
   });

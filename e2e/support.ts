@@ -1,9 +1,26 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { mkdirSync } from "node:fs";
 
 /** The screen on top of the stack (covered ones stay in the document). */
 export const topScreen = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+
+/**
+ * A finger's swipe across the middle of a carousel: toward "next" the finger moves left. Then
+ * waits out the slide's transition, so that what the test reads next is the settled page.
+ */
+export async function swipe(carousel: Locator, toward: "next" | "previous"): Promise<void> {
+  const box = await carousel.first().boundingBox();
+  if (!box) throw new Error("The carousel is not on the screen");
+  const page = carousel.page();
+  const y = box.y + box.height / 2;
+  const [from, to] = toward === "next" ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
+  await page.waitForTimeout(450);
+}
 
 /** Console lines of the page, collected from the start. */
 export function collectConsole(page: Page): string[] {
