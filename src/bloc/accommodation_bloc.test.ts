@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UserLocation } from "../models/user_location";
 import { accommodationSingleJson } from "../models/test_documents";
-import { LocationPlatformError } from "../platform/location_service";
 import { createHttpClient } from "../repo/http_client";
 import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";
 import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeLocation } from "../test/fakes";
+import { locationCases } from "../test/location_cases";
 import { startLocalServer, type LocalServer } from "../test/local_server";
 import { AccommodationBloc } from "./accommodation_bloc";
 import { LoadAccommodation, LoadLocation } from "./accommodation_event";
@@ -38,23 +38,8 @@ function newBloc() {
 }
 
 describe("AccommodationBloc position step", () => {
-  it.each([
-    ["a fix", { position: HERE }, HERE, ["true", "granted"]],
-    ["the service off", { enabled: false }, null, ["false"]],
-    ["the permission refused", { permission: "denied" as const }, null, ["true", "denied"]],
-    [
-      "a platform refusal",
-      { permission: new LocationPlatformError("PERMISSION_DENIED", "no") },
-      null,
-      ["true", "PERMISSION_DENIED"],
-    ],
-    [
-      "another platform error",
-      { position: new LocationPlatformError("TIMEOUT", "slow") },
-      null,
-      ["true", "granted"],
-    ],
-  ])(
+  // The permission's console line here is the bare status.
+  it.each(locationCases(""))(
     "with %s emits the position found and logs the service's answers",
     async (_c, location, expected, lines) => {
       const console = captureConsole();

@@ -1,7 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { SearchRequest } from "../models/search_request";
 import { UserLocation } from "../models/user_location";
-import { LocationPlatformError } from "../platform/location_service";
 import { preferenceStore } from "../platform/preference_store";
 import { createHttpClient } from "../repo/http_client";
 import { OpenWeatherAPI } from "../repo/open_weather_api";
@@ -9,6 +8,7 @@ import { Repository } from "../repo/repository";
 import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeLocation, fakePreferences } from "../test/fakes";
 import { startLocalServer, type CannedAnswer, type LocalServer } from "../test/local_server";
+import { locationCases } from "../test/location_cases";
 import { AccommodationListType } from "../models/screen_kinds";
 import { AccommodationListBloc } from "./accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "./accommodation_list_event";
@@ -63,29 +63,17 @@ async function load(
 }
 
 describe("AccommodationListBloc: position", () => {
-  it.each([
-    ["a fix", { position: HERE }, HERE, ["true", "_permission granted"]],
-    ["the service off", { enabled: false }, null, ["false"]],
-    [
-      "the permission refused",
-      { permission: "denied" as const },
-      null,
-      ["true", "_permission denied"],
-    ],
-    [
-      "a platform error",
-      { position: new LocationPlatformError("PERMISSION_DENIED", "no") },
-      null,
-      ["true", "_permission granted", "PERMISSION_DENIED"],
-    ],
-  ])("with %s emits the position it found", async (_case, location, position, lines) => {
-    const console = captureConsole();
-    fakeLocation(location);
-    const { bloc, states } = blocAnswering(listOf([]));
-    await bloc.add(new LoadListLocation());
-    expect(states).toEqual([new LoadedLocationListState(position)]);
-    expect(console).toEqual(lines);
-  });
+  it.each(locationCases("_permission "))(
+    "with %s emits the position it found",
+    async (_case, location, position, lines) => {
+      const console = captureConsole();
+      fakeLocation(location);
+      const { bloc, states } = blocAnswering(listOf([]));
+      await bloc.add(new LoadListLocation());
+      expect(states).toEqual([new LoadedLocationListState(position)]);
+      expect(console).toEqual(lines);
+    },
+  );
 
   it("uses a position already known without asking the service", async () => {
     UserLocation.get().currentLocation = HERE;

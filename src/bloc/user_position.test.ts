@@ -1,34 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { UserLocation } from "../models/user_location";
-import { LocationPlatformError } from "../platform/location_service";
 import { captureConsole, fakeLocation } from "../test/fakes";
+import { locationCases } from "../test/location_cases";
 import { locateUser } from "./user_position";
 
 const HERE = { latitude: 45.08, longitude: 14.59 };
 
 describe("locateUser", () => {
-  it.each([
-    ["a fix", { position: HERE }, HERE, ["true", "_permission granted"]],
-    ["the service off", { enabled: false }, null, ["false"]],
-    [
-      "the permission refused",
-      { permission: "denied" as const },
-      null,
-      ["true", "_permission denied"],
-    ],
-    [
-      "a platform refusal",
-      { position: new LocationPlatformError("PERMISSION_DENIED", "denied") },
-      null,
-      ["true", "_permission granted", "PERMISSION_DENIED"],
-    ],
-    [
-      "a platform time-out",
-      { position: new LocationPlatformError("TIMEOUT", "slow") },
-      null,
-      ["true", "_permission granted"],
-    ],
-  ])("with %s", async (_case, location, expected, lines) => {
+  it.each(locationCases("_permission "))("with %s", async (_case, location, expected, lines) => {
     const console = captureConsole();
     fakeLocation(location);
     expect(await locateUser("_permission ")).toEqual(expected);
