@@ -6,10 +6,10 @@ import { useNavigator } from "../navigation";
 /** The back arrow at the start of a bar: it pops the screen it stands on. */
 export function BackButton() {
   const t = useT();
-  const navigator = useNavigator();
+  const nav = useNavigator();
   return (
     <IonButtons slot="start">
-      <IonButton className="icon-only" aria-label={t("a11y.back")} onClick={() => navigator.pop()}>
+      <IonButton className="icon-only" aria-label={t("a11y.back")} onClick={() => nav.pop()}>
         <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>
