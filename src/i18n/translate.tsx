@@ -2,8 +2,24 @@ import { createContext, useContext } from "react";
 import type { TranslationTable } from "./translation_loader";
 import type { InterfaceLocale } from "./locale_resolution";
 
-/** The lookup every screen uses: the translated text of a key, or null when it is absent. */
-export type Translate = (key: string) => string | null;
+/** Values for the "{name}" placeholders of a translated text. */
+export type Placeholders = Readonly<Record<string, string | number>>;
+
+/**
+ * The lookup every screen uses: the translated text of a key with `values` in its
+ * placeholders, or null when the key is absent.
+ */
+export type Translate = (key: string, values?: Placeholders) => string | null;
+
+/**
+ * Puts each value in place of its "{name}", in one pass, so a value that itself reads like a
+ * placeholder stays as it is; a placeholder without a value stays as written.
+ */
+export function interpolate(text: string, values: Placeholders): string {
+  return text.replace(/\{(\w+)\}/g, (written, name: string) =>
+    Object.hasOwn(values, name) ? String(values[name]) : written,
+  );
+}
 
 export interface Translations {
   locale: InterfaceLocale;
@@ -11,7 +27,14 @@ export interface Translations {
 }
 
 export function translationsOf(locale: InterfaceLocale, table: TranslationTable): Translations {
-  return { locale, t: (key) => table.get(key) ?? null };
+  return {
+    locale,
+    t: (key, values) => {
+      const text = table.get(key);
+      if (text === undefined) return null;
+      return values ? interpolate(text, values) : text;
+    },
+  };
 }
 
 export const TranslationsContext = createContext<Translations>(translationsOf("en", new Map()));
@@ -21,7 +44,7 @@ export function useTranslations(): Translations {
 }
 
 /** A text for places that need one: a missing key shows nothing rather than the key. */
-export function useT(): (key: string) => string {
+export function useT(): (key: string, values?: Placeholders) => string {
   const { t } = useTranslations();
-  return (key) => t(key) ?? "";
+  return (key, values) => t(key, values) ?? "";
 }

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { captureConsole, fakeAssets } from "../test/fakes";
 import { isSupportedLocale, resolveLocale, supportedLocales } from "./locale_resolution";
+import { interpolate, translationsOf } from "./translate";
 import { flatten, loadTranslations, type TranslationTable } from "./translation_loader";
 
 describe("interface locale", () => {
@@ -22,6 +23,24 @@ describe("interface locale", () => {
   it("supports a locale by its language alone", () => {
     expect(isSupportedLocale("hr_BA")).toBe(true);
     expect(isSupportedLocale("sr_RS")).toBe(false);
+  });
+});
+
+describe("lookup with placeholders", () => {
+  it.each([
+    ["every placeholder filled", "Photo {n} of {total}", { n: 2, total: 5 }, "Photo 2 of 5"],
+    ["a placeholder used twice", "{n} and {n}", { n: 3 }, "3 and 3"],
+    ["a value that reads like a placeholder", "{title}: {n}", { title: "{n}", n: 1 }, "{n}: 1"],
+    ["a placeholder without a value", "{title} {n}", { n: 1 }, "{title} 1"],
+    ["a name of the object's prototype", "{toString}", {}, "{toString}"],
+    ["no placeholders", "Back", { n: 1 }, "Back"],
+  ])("%s", (_, text, values, expected) => expect(interpolate(text, values)).toBe(expected));
+
+  it("answers null for a missing key, with or without values", () => {
+    const { t } = translationsOf("en", new Map([["stars", "{n} stars"]]));
+    expect(t("stars", { n: 4 })).toBe("4 stars");
+    expect(t("stars")).toBe("{n} stars");
+    expect(t("missing", { n: 4 })).toBeNull();
   });
 });
 

@@ -73,8 +73,8 @@ function markersOf(state: MapState, t: Translate, openDetail: (id: string) => vo
 export function MapPage({ sort, location }: MapPageProps) {
   const bloc = useBloc(() => new MapBloc(new Repository()));
   const state = useBlocState(bloc);
-  const { t } = useTranslations();
-  const text = useT();
+  const translations = useTranslations();
+  const t = useT();
   const screens = useScreenOpeners();
   const [currentSort, setCurrentSort] = useState(sort);
   const [choosing, setChoosing] = useState(false);
@@ -85,8 +85,8 @@ export function MapPage({ sort, location }: MapPageProps) {
   });
 
   const allMarkers = useMemo(
-    () => markersOf(state, t, screens.openAccommodation),
-    [state, t, screens],
+    () => markersOf(state, translations.t, screens.openAccommodation),
+    [state, translations.t, screens],
   );
   useEffect(() => {
     for (const line of problemLines(allMarkers.problems)) log(line);
@@ -101,13 +101,13 @@ export function MapPage({ sort, location }: MapPageProps) {
   // Until the data is there the screen is empty; the content stays the same element
   // throughout, so the map is made inside a laid-out page.
   const loaded = !(state instanceof InitialMapState);
-  const sortItems = SORT_TITLE_KEYS.map(([item, key]) => new SortItem(item, text(key)));
+  const sortItems = SORT_TITLE_KEYS.map(([item, key]) => new SortItem(item, t(key)));
   const actions = (
     <>
       {!location && (
         <IonButton
           className="icon-only"
-          aria-label={text("a11y_map.category")}
+          aria-label={t("a11y_map.category")}
           onClick={() => setChoosing(true)}
         >
           <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
@@ -115,7 +115,7 @@ export function MapPage({ sort, location }: MapPageProps) {
       )}
       <IonButton
         className="icon-only"
-        aria-label={text("a11y_map.legend")}
+        aria-label={t("a11y_map.legend")}
         onClick={() => screens.openLegend(LegendPageType.MAP)}
       >
         <IonIcon slot="icon-only" icon={informationCircle} aria-hidden="true" />
@@ -123,14 +123,14 @@ export function MapPage({ sort, location }: MapPageProps) {
     </>
   );
   const labels = {
-    map: text("a11y_map.map"),
-    zoomIn: text("a11y_map.zoom_in"),
-    zoomOut: text("a11y_map.zoom_out"),
+    map: t("a11y_map.map"),
+    zoomIn: t("a11y_map.zoom_in"),
+    zoomOut: t("a11y_map.zoom_out"),
   };
 
   return (
     <>
-      {loaded && <PageBar title={text("map")} actions={actions} />}
+      {loaded && <PageBar title={t("map")} actions={actions} />}
       <IonContent scrollY={false} className="map-page">
         {loaded && <MapView camera={camera} markers={markers} labels={labels} />}
       </IonContent>
@@ -138,7 +138,7 @@ export function MapPage({ sort, location }: MapPageProps) {
         <IonAlert
           isOpen={choosing}
           className="map-category-dialog"
-          header={text("select_category")}
+          header={t("select_category")}
           inputs={sortItems.map((item) => ({
             type: "radio" as const,
             label: item.title,
@@ -149,7 +149,7 @@ export function MapPage({ sort, location }: MapPageProps) {
               setChoosing(false);
             },
           }))}
-          buttons={[{ text: text("dialog.cancel"), role: "cancel" }]}
+          buttons={[{ text: t("dialog.cancel"), role: "cancel" }]}
           onDidDismiss={() => setChoosing(false)}
         />
       )}

@@ -23,8 +23,8 @@ export const AccommodationCard = memo(function AccommodationCard({
   onToggleFavorite,
 }: AccommodationCardProps) {
   const t = useT();
-  const { t: lookup } = useTranslations();
-  const texts = cardTexts(entry, lookup, hasPosition);
+  const translations = useTranslations();
+  const texts = cardTexts(entry, translations.t, hasPosition);
   // An entry without an id can be looked at, but neither opened nor kept as a favourite.
   const id = entry.idSmjestaj;
   return (

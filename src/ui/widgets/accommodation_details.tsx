@@ -14,11 +14,7 @@ function Stars({ count }: { count: number }) {
   const t = useT();
   if (count === 0) return null;
   return (
-    <span
-      className="stars"
-      role="img"
-      aria-label={t("a11y_accommodation.stars").replace("{n}", String(count))}
-    >
+    <span className="stars" role="img" aria-label={t("a11y_accommodation.stars", { n: count })}>
       {Array.from({ length: count }, (_, i) => (
         <img key={i} src="assets/photos/star.png" alt="" />
       ))}
@@ -35,13 +31,13 @@ export function AccommodationDetails({
   distance: string;
 }) {
   const t = useT();
-  const { t: lookup } = useTranslations();
+  const translations = useTranslations();
   const beds = bedsLine(record);
   const amenities = amenitiesOf(record);
   return (
     <section className="accommodation-details">
       <h1 className="accommodation-heading">
-        <span>{`${Utils.getAccommodationType(lookup, record.type)} ${record.title ?? ""}`}</span>
+        <span>{`${Utils.getAccommodationType(translations.t, record.type)} ${record.title ?? ""}`}</span>
         <Stars count={starCount(record.stars)} />
       </h1>
       <p className="accommodation-address">

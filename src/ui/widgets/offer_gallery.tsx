@@ -33,12 +33,7 @@ export function OfferGallery({ pictures, label, index, onIndex, children }: Offe
   }, [current]);
 
   const altOf = (i: number) =>
-    label
-      ? t("a11y_offer.picture")
-          .replace("{title}", label)
-          .replace("{n}", String(i + 1))
-          .replace("{total}", String(pictures.length))
-      : "";
+    label ? t("a11y_offer.picture", { title: label, n: i + 1, total: pictures.length }) : "";
 
   return (
     <div className="offer-gallery">
