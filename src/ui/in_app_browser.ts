@@ -1,11 +1,9 @@
 import { browserTab } from "../platform/browser_tab";
 import { log } from "../platform/log";
 import { contactPageUrl, enquiryFormUrl } from "../repo/content_addresses";
+import { BRAND_COLOR } from "../theme/brand_color";
 import { checkLink } from "../utils/links";
 import { twoLetterLanguage, Utils } from "../utils/Utils";
-
-/** The brand colour of the in-app browser's toolbar. */
-const BRAND_COLOR = "#0060AD";
 
 function logFailure(error: unknown): void {
   log(error instanceof Error ? error.message : String(error));
