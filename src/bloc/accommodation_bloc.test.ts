@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { UserLocation } from "../models/user_location";
-import { accommodationSingleJson } from "../models/test_documents";
+import { accommodationSingleJson } from "../test/server_documents";
 import { createHttpClient } from "../repo/http_client";
 import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";

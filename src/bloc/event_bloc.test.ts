@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { eventJson, eventsJson } from "../models/test_documents";
+import { eventJson, eventsJson } from "../test/server_documents";
 import { createHttpClient } from "../repo/http_client";
 import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";

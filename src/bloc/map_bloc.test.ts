@@ -1,7 +1,7 @@
 import type { IncomingMessage } from "node:http";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { AccommodationSingle } from "../models/accommodatoin_single_response";
-import { accommodationListJson, singleEntryJson } from "../models/test_documents";
+import { accommodationListJson, singleEntryJson } from "../test/server_documents";
 import { createHttpClient } from "../repo/http_client";
 import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Accommodation, AccommodationResponse } from "./accommodatoin_response";
 import { AccommodationSingle } from "./accommodatoin_single_response";
 import { JsonTypeError, type JsonObject } from "./json_read";
-import { accommodationListJson, entryJson, singleEntryJson } from "./test_documents";
+import { accommodationListJson, entryJson, singleEntryJson } from "../test/server_documents";
 
 // The server's key order, which the writer must keep whatever order it was given.
 const ENTRY_KEY_ORDER = [

@@ -5,7 +5,12 @@ import {
   Images,
 } from "./accommodatoin_single_response";
 import { JsonTypeError, type JsonObject } from "./json_read";
-import { accommodationSingleJson, entryJson, singleEntryJson, without } from "./test_documents";
+import {
+  accommodationSingleJson,
+  entryJson,
+  singleEntryJson,
+  without,
+} from "../test/server_documents";
 
 /** The single answer with its entry changed by `damage`. */
 function answerWith(damage: JsonObject): JsonObject {

@@ -14,7 +14,7 @@ import {
   galleryJson,
   mapOtherJson,
   photoJson,
-} from "./test_documents";
+} from "../test/server_documents";
 
 /*
  * Randomly damaged documents checked against a schema written apart from the readers: a document

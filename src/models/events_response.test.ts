@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Event, EventsResponse } from "./events_response";
 import { JsonTypeError, type JsonObject } from "./json_read";
-import { eventJson, eventsJson, without } from "./test_documents";
+import { eventJson, eventsJson, without } from "../test/server_documents";
 
 const EVENT_KEY_ORDER = [
   "id_dog",

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Gallery, GalleryResponse } from "./gallery_response";
 import { JsonTypeError } from "./json_read";
-import { galleryJson, photoJson } from "./test_documents";
+import { galleryJson, photoJson } from "../test/server_documents";
 
 describe("GalleryResponse", () => {
   it("reads the photos in document order and writes back the same document", () => {

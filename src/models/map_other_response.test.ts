@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { JsonTypeError, type JsonObject } from "./json_read";
 import { Locations, MapOtherResponse } from "./map_other_response";
-import { mapOtherJson, pointJson, without } from "./test_documents";
+import { mapOtherJson, pointJson, without } from "../test/server_documents";
 
 const withPoint = (damage: JsonObject) => ({
   lokacije: [pointJson(), { ...pointJson(), ...damage }],

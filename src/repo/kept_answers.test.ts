@@ -3,7 +3,7 @@ import {
   accommodationListJson,
   accommodationSingleJson,
   eventsJson,
-} from "../models/test_documents";
+} from "../test/server_documents";
 import { captureConsole } from "../test/fakes";
 import { startLocalServer, type LocalServer } from "../test/local_server";
 import { answerStore, memoryStore, type AnswerStore } from "./answer_store";

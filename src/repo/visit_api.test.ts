@@ -11,7 +11,7 @@ import {
   eventsJson,
   galleryJson,
   mapOtherJson,
-} from "../models/test_documents";
+} from "../test/server_documents";
 import { captureConsole } from "../test/fakes";
 import { startLocalServer, type LocalServer } from "../test/local_server";
 import { createHttpClient } from "./http_client";

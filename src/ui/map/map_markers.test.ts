@@ -3,7 +3,7 @@ import { LoadedOtherMapLocations, LoadedSingleLocation } from "../../bloc/map_st
 import { AccommodationResponse } from "../../models/accommodatoin_response";
 import { AccommodationSingle } from "../../models/accommodatoin_single_response";
 import { MapOtherResponse } from "../../models/map_other_response";
-import { entryJson, singleEntryJson } from "../../models/test_documents";
+import { entryJson, singleEntryJson } from "../../test/server_documents";
 import type { MarkerImage } from "../../platform/marker_images";
 import { MapPageSort } from "../../models/screen_kinds";
 import { buildAllMarkers, buildSingleMarker, problemLines, updateMarkers } from "./map_markers";

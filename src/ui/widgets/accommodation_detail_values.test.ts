@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AccommodationSingle, Images } from "../../models/accommodatoin_single_response";
 import { readEntryFields } from "../../models/accommodatoin_response";
-import { singleEntryJson } from "../../models/test_documents";
+import { singleEntryJson } from "../../test/server_documents";
 import { captureConsole, fakeLinks } from "../../test/fakes";
 import { HOSTILE_LINKS } from "../../test/hostile_links";
 import { Utils } from "../../utils/Utils";

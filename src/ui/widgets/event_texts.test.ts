@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Event } from "../../models/events_response";
-import { eventJson } from "../../models/test_documents";
+import { eventJson } from "../../test/server_documents";
 import { byFirstDay, dateLine, eventLongText, eventTitle } from "./event_texts";
 
 const event = (fields: Record<string, unknown>) => Event.fromJsonMap({ ...eventJson(), ...fields });

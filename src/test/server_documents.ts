@@ -1,4 +1,4 @@
-import type { JsonObject } from "./json_read";
+import type { JsonObject } from "../models/json_read";
 
 /*
  * Small complete server documents for the tests of the records and of the client: every member
