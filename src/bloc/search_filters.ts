@@ -51,6 +51,7 @@ export function searchFilters(
     [request.reqAc, () => offers((e) => e.ac)],
     [request.reqPets, () => offers((e) => e.pets)],
     [request.reqPool, () => offers((e) => e.pool)],
+    // The server sends no heating flag: its "pusenje" (smoking) one is what screens call heating.
     [request.reqHeating, () => offers((e) => e.smoking)],
     [request.reqParking, () => offers((e) => e.parking)],
   ];
