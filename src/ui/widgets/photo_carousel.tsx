@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { A11y } from "swiper/modules";
+import { A11y, Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { contentPictureUrl } from "../../repo/content_addresses";
 import "swiper/css";
@@ -20,6 +20,8 @@ function Photo({ fileName, alt }: { fileName: string; alt: string }) {
   );
 }
 
+const VIRTUAL_FROM = 30;
+
 interface PhotoCarouselProps {
   pictures: string[];
   /** Alternative text of every photo. */
@@ -33,10 +35,14 @@ interface PhotoCarouselProps {
  * fetch their photo only as they come near.
  */
 export function PhotoCarousel({ pictures, alt, className, onIndexChange }: PhotoCarouselProps) {
+  // A damaged entry may list any number of photos: past a real entry's few, only the pages next
+  // to the one on the screen are built.
+  const virtual = pictures.length > VIRTUAL_FROM;
   return (
     <Swiper
       className={`photo-carousel ${className ?? ""}`}
-      modules={[A11y]}
+      modules={virtual ? [A11y, Virtual] : [A11y]}
+      virtual={virtual ? { addSlidesBefore: 1, addSlidesAfter: 1 } : false}
       // A single photo has nothing to wrap to; the carousel then just stays on it.
       loop={pictures.length > 1}
       slidesPerView={1}
@@ -45,7 +51,7 @@ export function PhotoCarousel({ pictures, alt, className, onIndexChange }: Photo
       a11y={{ containerRoleDescriptionMessage: null, itemRoleDescriptionMessage: null }}
     >
       {pictures.map((fileName, i) => (
-        <SwiperSlide key={`${i}:${fileName}`}>
+        <SwiperSlide key={`${i}:${fileName}`} virtualIndex={virtual ? i : undefined}>
           <Photo fileName={fileName} alt={alt} />
         </SwiperSlide>
       ))}
