@@ -55,6 +55,9 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
   // Set by the first effect; the later ones run after it in the same commit.
   const view = useRef<View | null>(null);
 
+  // The first pins go in before the layer is on the map, so that its first tiles draw them.
+  const firstMarkers = useRef(markers);
+
   useEffect(() => {
     const container = element.current!;
     const map = L.map(container, {
@@ -68,7 +71,9 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
     L.control.attribution({ prefix: false }).addTo(map);
     L.control.zoom({ position: "bottomright" }).addTo(map);
     L.tileLayer(mapTileUrl, { attribution: asText(mapTileAttribution), maxZoom: 19 }).addTo(map);
-    const pins = new PinLayer((marker, icon) => openInfoWindow(map, marker, icon)).addTo(map);
+    const pins = new PinLayer((marker, icon) => openInfoWindow(map, marker, icon));
+    pins.setPins(firstMarkers.current);
+    pins.addTo(map);
     loadMarkerImage(defaultPinUrl, 2).then(
       (icon) => pins.setFallbackIcon(icon),
       (error) => log(error),
@@ -85,6 +90,7 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
   }, [start]);
 
   useEffect(() => {
+    if (view.current?.pins.hasPins(markers)) return;
     view.current?.map.closePopup();
     view.current?.pins.setPins(markers);
   }, [start, markers]);

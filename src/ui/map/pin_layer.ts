@@ -99,6 +99,11 @@ export class PinLayer extends L.GridLayer {
     });
   }
 
+  /** Whether these very pins are the ones shown. */
+  hasPins(markers: readonly MapMarker[]): boolean {
+    return markers === this.markers;
+  }
+
   /** Replaces the pins; a later pin with an identity already given replaces the earlier one. */
   setPins(markers: readonly MapMarker[]): void {
     this.markers = markers;
@@ -149,7 +154,8 @@ export class PinLayer extends L.GridLayer {
       ctx?.drawImage(drawn[k].sprite.canvas, drawn[k].left, drawn[k].top);
       if (k % PAUSE_EVERY === 0) yield;
     }
-    done(undefined, tile);
+    // Leaflet knows tiles by place: a dropped tile's news would pass for its successor's.
+    if (alive()) done(undefined, tile);
   }
 
   /** The pins whose picture is on the screen now, in drawing order, in container pixels. */
