@@ -1,9 +1,12 @@
-// The map with a large content set at 4× CPU slowdown: the time from the server's answers to
-// all pins painted, and the frame times while the visitor pans and zooms.
+// The map with a large content set at 4× CPU slowdown, beside a peer page built here from the
+// same data (Leaflet with supercluster-driven markers), run in turns app, peer, app, peer…:
+// the time from the list's answer to all pins painted, taken in the page two frames after the
+// pins are in the document, and the time of each frame while the visitor pans and zooms. Then
+// the memory of opening and closing the map screen again and again.
 //   node bench/map.mjs            (or through `npm run bench`)
 import { spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
@@ -11,13 +14,25 @@ import { startDemoServer } from "../demo-server/server.mjs";
 import { findChromium } from "../scripts/chromium.mjs";
 import { appEnv } from "../scripts/e2e_env.mjs";
 import { serveStatic } from "../scripts/serve_static.mjs";
-import { median, percentile } from "./stats.mjs";
+import { median, percentile, withSpread } from "./stats.mjs";
 
 const ACCOMMODATIONS = 3000;
 const POINTS = 200;
-const RUNS = 3;
+const ROUNDS = 5;
+/** Open/close cycles of the map screen before the memory is first taken, and then measured. */
+const WARM_CYCLES = 10;
+const MEASURED_CYCLES = 50;
+/** The app's default town centre, where both maps start at zoom 11. */
+const START = { lat: 45.0786, lng: 14.5942 };
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const TILE = readFileSync(join(ROOT, "e2e/fixtures/tile.png"));
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  serviceWorkers: /** @type {const} */ ("block"),
+};
 
 function run(cmd, args, env = process.env) {
   // Other builds of the same project may hold Vite's lock for a while: wait for them.
@@ -32,7 +47,7 @@ function run(cmd, args, env = process.env) {
   throw new Error(`${cmd} ${args.join(" ")}: Vite stayed locked`);
 }
 
-/** Content, demo server, app build and its static server, all in a temporary folder. */
+/** Content, demo server, the app and the peer page built and served, in a temporary folder. */
 async function prepare(work) {
   const content = join(work, "content");
   run("node", [
@@ -45,13 +60,30 @@ async function prepare(work) {
     String(POINTS),
   ]);
   const demo = await startDemoServer({ port: 0, contentDir: content });
-  const app = join(work, "app");
-  run("npx", ["vite", "build", "--outDir", app, "--emptyOutDir", "--logLevel", "error"], {
-    ...process.env,
-    ...appEnv(demo.url),
+  const build = (out, ...args) =>
+    run(
+      "npx",
+      ["vite", "build", "--outDir", out, "--emptyOutDir", "--logLevel", "error", ...args],
+      {
+        ...process.env,
+        ...appEnv(demo.url),
+      },
+    );
+  build(join(work, "app"));
+  build(join(work, "peer"), "--config", "bench/floors/vite.map_peer.config.mjs");
+  const servers = [
+    await serveStatic(join(work, "app"), 0),
+    await serveStatic(join(work, "peer"), 0),
+  ];
+  const [app, peer] = servers.map((s) => `http://127.0.0.1:${s.address().port}/`);
+  const query = new URLSearchParams({
+    content: demo.url.replace(/\/$/, ""),
+    assets: app,
+    tiles: `${demo.url}tiles/{z}/{x}/{y}.png`,
+    lat: String(START.lat),
+    lng: String(START.lng),
   });
-  const server = await serveStatic(app, 0);
-  return { demo, server, url: `http://127.0.0.1:${server.address().port}/` };
+  return { demo, servers, app, peer: `${peer}?${query}` };
 }
 
 /** One touch gesture through the DevTools protocol: `frames` steps of about 16 ms. */
@@ -87,34 +119,26 @@ const pinch = (cdp, page, from, to) =>
     ],
   );
 
-/** `empty`: the same screen with both lists empty, the floor that Leaflet and the page set. */
-async function measureOnce(browser, url, { empty = false } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: "block",
-  });
+/** Opens the app's map from the home screen. */
+async function openAppMap(page) {
+  await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
+}
+
+/** Whether the page has marked its pins painted more than `count` times. */
+const painted = (count) => performance.getEntriesByName("map-pins-painted").length > count;
+
+/** One run of a page at 4× slowdown: the load figures, then the frames of a set of gestures. */
+async function measureOnce(browser, url, open) {
+  const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.route("**/tiles/**", (route) =>
     route.fulfill({ status: 200, contentType: "image/png", body: TILE }),
   );
-  if (empty) {
-    await page.route(/json\.php\?tag=lokacija$/, (route) =>
-      route.fulfill({ json: { success: 1, lokacije: [] } }),
-    );
-    await page.route(/mapa_ostalo\.php/, (route) => route.fulfill({ json: { lokacije: [] } }));
-  }
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   await page.goto(url);
-  await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
-  await page.waitForFunction(
-    () => performance.getEntriesByName("map-pins-painted").length > 0,
-    null,
-    { timeout: 120_000 },
-  );
+  await open?.(page);
+  await page.waitForFunction(painted, 0, { timeout: 120_000 });
   const load = await page.evaluate(() => {
     const resources = /** @type {PerformanceResourceTiming[]} */ (
       performance.getEntriesByType("resource")
@@ -125,11 +149,11 @@ async function measureOnce(browser, url, { empty = false } = {}) {
     );
     return {
       list: painted.startTime - answer(/json\.php\?tag=lokacija/),
-      last: painted.startTime - answer(/mapa_ostalo\.php/),
       pins: painted.detail.count,
     };
   });
 
+  // Every frame's time from here on, the first paint being behind us.
   await page.evaluate(() => {
     const frames = [];
     window.__frames = frames;
@@ -155,42 +179,124 @@ async function measureOnce(browser, url, { empty = false } = {}) {
     return t.slice(1).map((x, i) => x - t[i]);
   });
   await context.close();
-  return { ...load, frames };
+  return { ...load, p95: percentile(frames, 0.95), max: Math.max(...frames) };
 }
 
-const ms = (x) => Math.round(x * 10) / 10;
+/** The JS heap after a forced collection, and the DOM nodes, of the page now. */
+async function memoryOf(cdp) {
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  const { nodes } = await cdp.send("Memory.getDOMCounters");
+  return { heap: usedSize, nodes };
+}
 
-export async function runMapBench({ chromiumPath }) {
+/**
+ * Opens the map screen from home, waits for its pins, goes back, over and over (without CPU
+ * slowdown: what stays behind does not depend on speed).
+ */
+async function measureMemory(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  // The demo server's own tiles: a routed request is kept by the driver, and would count.
+  const cdp = await context.newCDPSession(page);
+  await page.goto(url);
+  const cycle = async () => {
+    await page.evaluate(() => performance.clearMarks("map-pins-painted"));
+    await openAppMap(page);
+    await page.waitForFunction(painted, 0, { timeout: 60_000 });
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await page.locator(".map-view").waitFor({ state: "detached" });
+    await page.evaluate(() => performance.clearResourceTimings());
+  };
+  for (let i = 0; i < WARM_CYCLES; i++) await cycle();
+  const before = await memoryOf(cdp);
+  for (let i = 0; i < MEASURED_CYCLES; i++) await cycle();
+  const after = await memoryOf(cdp);
+  await context.close();
+  return { before, after };
+}
+
+const ratio = (a, b) => (median(a) / median(b)).toFixed(2);
+const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
+
+const loadRow = (figure, app, goal = "") => ({
+  figure,
+  app,
+  "supercluster peer": "",
+  ratio: "",
+  goal,
+});
+
+/** The timing figures: app and peer in turns, each figure beside the peer's and the ratio. */
+async function timingRows(browser, app, peer) {
+  const apps = [];
+  const peers = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    apps.push(await measureOnce(browser, app, openAppMap));
+    peers.push(await measureOnce(browser, peer));
+  }
+  const pick = (runs, key) => runs.map((r) => r[key]);
+  const row = (figure, key, goal, digits = 0) => ({
+    figure,
+    app: withSpread(pick(apps, key), digits),
+    "supercluster peer": withSpread(pick(peers, key), digits),
+    ratio: ratio(pick(apps, key), pick(peers, key)),
+    goal,
+  });
+  return [
+    row(`list answer → all pins painted (ms, median of ${ROUNDS})`, "list", "≤ 1.00×"),
+    row("pan/zoom frame p95 (ms, per run)", "p95", "≤ 16.7 ms", 1),
+    row("pan/zoom longest frame (ms, per run)", "max", "≤ 50 ms", 1),
+    {
+      ...loadRow("pins: app's drawn, peer's clustered", String(apps[0].pins)),
+      "supercluster peer": String(peers[0].pins),
+    },
+  ];
+}
+
+async function memoryRows(browser, app) {
+  const { before, after } = await measureMemory(browser, app);
+  const growth = ((after.heap - before.heap) / before.heap) * 100;
+  return [
+    {
+      ...loadRow(
+        `JS heap, ${WARM_CYCLES} → ${WARM_CYCLES + MEASURED_CYCLES} open/close cycles (forced GC)`,
+        `${kB(before.heap)} → ${kB(after.heap)}`,
+        "≤ 5 %",
+      ),
+      ratio: `${growth.toFixed(1)} %`,
+    },
+    {
+      ...loadRow(
+        `DOM nodes, ${WARM_CYCLES} → ${WARM_CYCLES + MEASURED_CYCLES} open/close cycles`,
+        `${before.nodes} → ${after.nodes}`,
+        "flat",
+      ),
+      ratio: String(after.nodes - before.nodes),
+    },
+  ];
+}
+
+/** `memory: false` or `timing: false` leaves out that part. */
+export async function runMapBench({ chromiumPath, timing = true, memory = true }) {
   const work = mkdtempSync(join(tmpdir(), "korva-map-bench-"));
-  const { demo, server, url } = await prepare(work);
+  const { demo, servers, app, peer } = await prepare(work);
   const browser = await chromium.launch({ executablePath: chromiumPath });
+  const load = (at) =>
+    loadRow(
+      `load average (1, 5, 15 min) ${at}`,
+      loadavg()
+        .map((x) => x.toFixed(2))
+        .join(" "),
+    );
   try {
-    const runs = [];
-    const floor = [];
-    for (let i = 0; i < RUNS; i++) {
-      runs.push(await measureOnce(browser, url));
-      floor.push(...(await measureOnce(browser, url, { empty: true })).frames);
-    }
-    const frames = runs.flatMap((r) => r.frames);
-    return {
-      "content: accommodation entries / points": `${ACCOMMODATIONS} / ${POINTS}`,
-      "pins painted": runs[0].pins,
-      [`list answer → all pins painted (ms, median of ${RUNS})`]: ms(
-        median(runs.map((r) => r.list)),
-      ),
-      [`last answer → all pins painted (ms, median of ${RUNS})`]: ms(
-        median(runs.map((r) => r.last)),
-      ),
-      "frames measured while panning and zooming": frames.length,
-      "frame time p95 (ms)": ms(percentile(frames, 0.95)),
-      "frame time median (ms)": ms(median(frames)),
-      "frame time max (ms)": ms(Math.max(...frames)),
-      "floor without pins: frame time p95 (ms)": ms(percentile(floor, 0.95)),
-      "floor without pins: frame time max (ms)": ms(Math.max(...floor)),
-    };
+    const rows = [load("at the start")];
+    if (timing) rows.push(...(await timingRows(browser, app, peer)));
+    if (memory) rows.push(...(await memoryRows(browser, app)));
+    return [...rows, load("at the end")];
   } finally {
     await browser.close();
-    server.close();
+    for (const s of servers) s.close();
     await demo.close();
     rmSync(work, { recursive: true, force: true });
   }
@@ -200,5 +306,8 @@ if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   console.log(
     `Map at 4× CPU slowdown (Chromium, 390×844 at 2.625×, ${ACCOMMODATIONS} + ${POINTS} pins)`,
   );
-  console.table(await runMapBench({ chromiumPath: findChromium() }));
+  // --memory or --timing: that part alone.
+  const only = process.argv.find((a) => a === "--memory" || a === "--timing");
+  const parts = only ? { timing: only === "--timing", memory: only === "--memory" } : {};
+  console.table(await runMapBench({ chromiumPath: findChromium(), ...parts }));
 }
