@@ -143,3 +143,127 @@ export function whitePhoto(): Promise<Buffer> {
     .jpeg()
     .toBuffer();
 }
+
+export interface FocusRing {
+  what: string;
+  /** Pixels (CSS) around and on the control that change by 3:1 or more when it takes focus. */
+  area: number;
+  /** The control's perimeter: a ring 2 px thick all round has twice this area. */
+  perimeter: number;
+}
+
+interface Focused {
+  /** Stays the same for the same control, so a walk knows when it has come round. */
+  id: string;
+  what: string;
+  width: number;
+  height: number;
+  /** The control and 8 px around it, as it was photographed with the focus. */
+  shot: { data: Buffer; width: number; height: number; channels: number };
+}
+
+const MARGIN = 8;
+
+/** The control with this mark, brought into view, and the area to photograph round it. */
+async function clipOf(page: Page, id: string) {
+  const box = await page.evaluate((mark) => {
+    const el = document.querySelector(`[data-focus-id="${mark}"]`);
+    if (!el) return null;
+    el.scrollIntoView({ block: "nearest", inline: "nearest" });
+    const r = el.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  }, id);
+  if (!box) return null;
+  const viewport = page.viewportSize()!;
+  const x = Math.max(0, Math.round(box.x - MARGIN));
+  const y = Math.max(0, Math.round(box.y - MARGIN));
+  const width = Math.min(viewport.width, Math.round(box.x + box.width + MARGIN)) - x;
+  const height = Math.min(viewport.height, Math.round(box.y + box.height + MARGIN)) - y;
+  return width > 0 && height > 0 ? { box, clip: { x, y, width, height } } : null;
+}
+
+async function photograph(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+) {
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 30))));
+  const png = await page.screenshot({ clip, scale: "css", animations: "disabled" });
+  const { data, info } = await sharp(png).raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height, channels: info.channels };
+}
+
+/** The control the keyboard is on (the host of Ionic's shadow-root controls), photographed. */
+async function focusedNow(page: Page): Promise<Focused | null> {
+  const found = await page.evaluate(() => {
+    let el = document.activeElement;
+    if (!el || el === document.body) return null;
+    const host = el;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    if (!host.hasAttribute("data-focus-id")) {
+      host.setAttribute(
+        "data-focus-id",
+        String(document.querySelectorAll("[data-focus-id]").length),
+      );
+    }
+    const name = el.getAttribute("aria-label") ?? host.textContent?.trim().slice(0, 30) ?? "";
+    return {
+      id: host.getAttribute("data-focus-id")!,
+      what: `${host.tagName.toLowerCase()}.${String(host.className).split(" ")[0]} "${name}"`,
+    };
+  });
+  if (!found) return null;
+  const place = await clipOf(page, found.id);
+  if (!place) return null;
+  return {
+    ...found,
+    width: place.box.width,
+    height: place.box.height,
+    shot: await photograph(page, place.clip),
+  };
+}
+
+/** The focused photograph against one of the same control without the focus. */
+async function ringOf(page: Page, control: Focused): Promise<FocusRing> {
+  const place = await clipOf(page, control.id);
+  const perimeter = 2 * (control.width + control.height);
+  if (!place) return { what: control.what, area: 0, perimeter };
+  const plain = await photograph(page, place.clip);
+  const a = control.shot;
+  let area = 0;
+  // Both photographs frame the control the same way, unless the window cut one of them.
+  const width = Math.min(a.width, plain.width);
+  const height = Math.min(a.height, plain.height);
+  for (let row = 0; row < height; row++) {
+    for (let col = 0; col < width; col++) {
+      const i = (row * a.width + col) * a.channels;
+      const j = (row * plain.width + col) * plain.channels;
+      const before = [plain.data[j], plain.data[j + 1], plain.data[j + 2]];
+      if (contrast([a.data[i], a.data[i + 1], a.data[i + 2]], before) >= 3) area += 1;
+    }
+  }
+  return { what: control.what, area, perimeter };
+}
+
+/**
+ * Walks the controls with Tab until the keyboard comes round (or after `most` steps) and
+ * measures each control's focus: it is photographed with the focus, and again once the
+ * keyboard has moved on, and the pixels that changed by at least 3:1 are counted.
+ */
+export async function walkFocus(page: Page, most = 40): Promise<FocusRing[]> {
+  const rings: FocusRing[] = [];
+  const seen = new Set<string>();
+  let previous: Focused | null = null;
+  for (let step = 0; step < most; step++) {
+    await page.keyboard.press("Tab");
+    if (previous) rings.push(await ringOf(page, previous));
+    const now = await focusedNow(page);
+    if (!now || seen.has(now.id)) {
+      previous = null;
+      if (now) break;
+      continue;
+    }
+    seen.add(now.id);
+    previous = now;
+  }
+  return rings;
+}

@@ -7,6 +7,7 @@ import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "./theme/theme.css";
+import "./theme/focus.css";
 
 setupIonicReact({ mode: "md" });
 

@@ -65,7 +65,7 @@ export function LegendPage({ type }: { type: LegendPageType }) {
       <PageBar title={t("legend")} />
       <IonContent>
         {/* Nothing in the list takes focus, so the list itself does: keys can then scroll it. */}
-        <ul className="legend-list" tabIndex={0} aria-label={t("legend")}>
+        <ul className="legend-list inset-focus" tabIndex={0} aria-label={t("legend")}>
           {legendItems(type, t).map((item) => (
             <li key={item.icon} className="legend-row">
               <span className="legend-title">{item.title}</span>

@@ -130,7 +130,7 @@ export function SearchPage() {
       <IonFooter className="search-footer">
         <IonButton
           expand="full"
-          className="search-button"
+          className="search-button inset-focus"
           onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_SEARCH, request)}
         >
           <IonIcon slot="start" icon={search} aria-hidden="true" />

@@ -72,7 +72,7 @@ export const AccommodationCard = memo(function AccommodationCard({
       {id !== null && (
         <button
           type="button"
-          className="accommodation-card-heart"
+          className="accommodation-card-heart inset-focus"
           aria-label={`${t("a11y_list.favorite")}: ${entry.title ?? ""}`}
           aria-pressed={favorite}
           onClick={() => onToggleFavorite(id)}

@@ -28,7 +28,11 @@ export function ContactItem({ contact }: { contact: Contact }) {
   );
   if (contactLink(contact) === null) return <div className="offer-contact">{content}</div>;
   return (
-    <button type="button" className="offer-contact" onClick={() => openContact(contact)}>
+    <button
+      type="button"
+      className="offer-contact inset-focus"
+      onClick={() => openContact(contact)}
+    >
       {content}
     </button>
   );

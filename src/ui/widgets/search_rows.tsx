@@ -57,7 +57,7 @@ export function CheckboxRow({ icon, label, checked, onToggle }: CheckboxRowProps
       role="checkbox"
       aria-checked={checked}
       aria-labelledby={labelId}
-      className="search-row search-checkbox"
+      className="search-row search-checkbox inset-focus"
       onClick={onToggle}
     >
       <img className="search-row-icon" src={icon} alt="" />

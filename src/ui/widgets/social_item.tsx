@@ -6,7 +6,7 @@ export function SocialItem({ link }: { link: string }) {
   const t = useT();
   const name = socialLinkName(link);
   return (
-    <button type="button" className="offer-social" onClick={() => openSocialLink(link)}>
+    <button type="button" className="offer-social inset-focus" onClick={() => openSocialLink(link)}>
       {"key" in name ? t(name.key) : name.text}
     </button>
   );
