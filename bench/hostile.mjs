@@ -13,6 +13,7 @@ const GOAL_MS = 200;
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 const read = (path) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
+/** @type {(entry: object, change?: (e: any, i: number) => object) => object[]} */
 const many = (entry, change = (e) => e) =>
   Array.from({ length: MANY }, (_, i) => change({ ...entry }, i));
 
@@ -32,7 +33,10 @@ function documents() {
   };
 }
 
-/** Screen, home tile, the document it reads, and what shows it drawn. */
+/**
+ * Screen, home tile, the document it reads, and what shows it drawn.
+ * @type {Array<[string, string, string, string]>}
+ */
 const SCREENS = [
   ["events list", "Events", "events", ".event-card"],
   ["gallery", "Photo gallery", "gallery", ".gallery-page .swiper-slide"],
