@@ -1,9 +1,13 @@
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { ionicScreensSplit } from "./scripts/ionic_split.ts";
+import { tileUrlPattern } from "./scripts/tile_pattern.ts";
 
-export default defineConfig({
+// The same default as src/settings.ts: the service worker must know the tiles' addresses.
+const DEFAULT_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
+
+export default defineConfig(({ mode }) => ({
   base: "./",
   plugins: [
     react(),
@@ -30,17 +34,47 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         globPatterns: ["**/*.{js,css,html,woff2}"],
-        navigateFallbackDenylist: [/^\/assets\//],
+        // The page comes from the network while there is one, so a reload after a release
+        // runs the new build at once; without a network, the kept page of this worker's build.
+        navigateFallback: null,
+        // Drops the pictures earlier versions kept without seeing their status.
+        importScripts: ["sw_purge.js"],
         runtimeCaching: [
           {
-            // Every network picture (accommodation, events, gallery) is fetched once.
+            urlPattern: ({ request }) => request.mode === "navigate",
+            handler: "NetworkFirst",
+            options: {
+              cacheName: "pages",
+              networkTimeoutSeconds: 4,
+              // Never kept apart: offline, the page is always the one that matches this
+              // worker's code files.
+              cacheableResponse: { headers: { "x-korva-never": "kept" } },
+              precacheFallback: { fallbackURL: "index.html" },
+            },
+          },
+          {
+            // Map tiles seen once show again offline; only the last few hundred are kept, and
+            // none is fetched ahead (tile servers forbid bulk downloads).
+            urlPattern: tileUrlPattern(
+              loadEnv(mode, process.cwd(), "VITE_").VITE_MAP_TILE_URL || DEFAULT_TILE_URL,
+            ),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "map-tiles",
+              expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+          {
+            // Every network picture (accommodation, events, gallery) is fetched once. They are
+            // asked for with CORS, so a failed answer shows its status and is never kept.
             urlPattern: ({ request, url }) =>
               request.destination === "image" && url.origin !== self.location.origin,
             handler: "CacheFirst",
             options: {
               cacheName: "network-images",
               expiration: { maxEntries: 800, maxAgeSeconds: 30 * 24 * 3600 },
-              cacheableResponse: { statuses: [0, 200] },
+              cacheableResponse: { statuses: [200] },
             },
           },
           {
@@ -65,4 +99,4 @@ export default defineConfig({
     },
   },
   server: { host: "127.0.0.1" },
-});
+}));

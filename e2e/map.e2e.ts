@@ -22,7 +22,12 @@ const DEMO_BEACHES = DEMO_POINTS.filter((p) => p.type === 1).length;
 
 async function routeTiles(page: Page): Promise<void> {
   await page.route("**/tiles/**", (route) =>
-    route.fulfill({ status: 200, contentType: "image/png", body: TILE }),
+    route.fulfill({
+      status: 200,
+      contentType: "image/png",
+      headers: { "access-control-allow-origin": "*" },
+      body: TILE,
+    }),
   );
 }
 

@@ -7,6 +7,7 @@ import { HomePage } from "./ui/home_page";
 import { NavigatorProvider, useScreenStack, type NavElement } from "./ui/navigation";
 import { ScreenOpenersProvider } from "./ui/screen_openers";
 import { screenOpeners } from "./ui/screens";
+import { UpdateNotice } from "./ui/update_notice";
 
 const homeRoot = () => <HomePage />;
 
@@ -28,6 +29,7 @@ export function MyApp() {
             <NavigatorProvider value={nav}>
               <ScreenOpenersProvider value={openers}>
                 <IonNav ref={navRef as React.Ref<HTMLIonNavElement>} root={homeRoot} />
+                <UpdateNotice />
               </ScreenOpenersProvider>
             </NavigatorProvider>
           </LanguageChoiceContext.Provider>

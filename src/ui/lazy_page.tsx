@@ -1,17 +1,95 @@
-import { lazy, Suspense, type ComponentType } from "react";
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import { arrowBack } from "ionicons/icons";
+import { useT } from "../i18n/translate";
+import { reloadForNewBuild } from "./code_reload";
+import { useNavigator } from "./navigation";
 import { LoadingView } from "./widgets/loading_view";
+import "./lazy_page.css";
+
+type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
 
 /**
- * A screen whose code is fetched when it is first opened, so the home screen loads
- * nothing it does not show.
+ * The bar of a screen whose code is not there yet. Plain elements: this ships with the home
+ * screen, which must not carry the toolkit's bar components.
  */
-export function lazyPage<P extends object>(load: () => Promise<{ default: ComponentType<P> }>) {
-  const Page = lazy(load);
+function CodeBar() {
+  const t = useT();
+  const nav = useNavigator();
+  return (
+    <div className="code-bar">
+      <button
+        type="button"
+        className="code-bar-back"
+        aria-label={t("a11y.back")}
+        onClick={() => nav.pop()}
+      >
+        <img src={arrowBack} alt="" />
+      </button>
+    </div>
+  );
+}
+
+function CodeFailed({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <div className="code-page">
+      <CodeBar />
+      <div className="code-failed" role="alert">
+        <p>{t("status.load_failed")}</p>
+        <button type="button" className="code-retry" onClick={onRetry}>
+          {t("status.try_again")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+class CodeBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override render() {
+    return this.state.failed ? <CodeFailed onRetry={this.props.onRetry} /> : this.props.children;
+  }
+}
+
+/**
+ * A screen whose code is fetched when it is first opened, so the home screen loads nothing it
+ * does not show. When that code cannot be had, the page reloads once (a release has most likely
+ * replaced it); otherwise the screen says so, with Back and a way to try again.
+ */
+export function lazyPage<P extends object>(load: Loader<P>) {
+  const attempts: Array<ComponentType<P>> = [];
+  const attempt = (n: number) =>
+    (attempts[n] ??= lazy(() =>
+      load().catch((error: unknown) => {
+        // While the page reloads, the screen keeps its loading view.
+        if (reloadForNewBuild()) return new Promise<never>(() => {});
+        throw error;
+      }),
+    ));
   return function LazyPage(props: P) {
+    const [tries, setTries] = useState(0);
+    const Page = attempt(tries);
     return (
-      <Suspense fallback={<LoadingView />}>
-        <Page {...props} />
-      </Suspense>
+      <CodeBoundary key={tries} onRetry={() => setTries((n) => n + 1)}>
+        <Suspense
+          fallback={
+            <div className="code-page">
+              <CodeBar />
+              <LoadingView />
+            </div>
+          }
+        >
+          <Page {...props} />
+        </Suspense>
+      </CodeBoundary>
     );
   };
 }

@@ -70,7 +70,12 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
     });
     L.control.attribution({ prefix: false }).addTo(map);
     L.control.zoom({ position: "bottomright" }).addTo(map);
-    L.tileLayer(mapTileUrl, { attribution: asText(mapTileAttribution), maxZoom: 19 }).addTo(map);
+    L.tileLayer(mapTileUrl, {
+      attribution: asText(mapTileAttribution),
+      maxZoom: 19,
+      // With CORS the worker sees the status and keeps only good tiles.
+      crossOrigin: "anonymous",
+    }).addTo(map);
     const pins = new PinLayer((marker, icon) => openInfoWindow(map, marker, icon));
     pins.setPins(firstMarkers.current);
     pins.addTo(map);

@@ -15,6 +15,8 @@ export function CoverPicture({ src, alt, className, lazy = false }: CoverPicture
     <img
       className={className}
       src={src}
+      // With CORS the worker sees the status and keeps only good pictures.
+      crossOrigin="anonymous"
       alt={alt}
       loading={lazy ? "lazy" : undefined}
       onError={() => setFailed(src)}

@@ -19,6 +19,8 @@ export function GalleryPhoto({ image, alt, eager }: GalleryPhotoProps) {
       <img
         className={loaded ? "gallery-full" : "gallery-full gallery-full-loading"}
         src={galleryPhotoUrl(image)}
+        // With CORS the worker sees the status and keeps only good photos.
+        crossOrigin="anonymous"
         alt={alt}
         loading={eager ? "eager" : "lazy"}
         onLoad={() => setLoaded(true)}

@@ -12,6 +12,8 @@ function Photo({ fileName, alt }: { fileName: string; alt: string }) {
     <img
       className={failed ? "carousel-photo is-missing" : "carousel-photo"}
       src={contentPictureUrl(fileName)}
+      // With CORS the worker sees the status and keeps only good photos.
+      crossOrigin="anonymous"
       alt={alt}
       loading="lazy"
       decoding="async"

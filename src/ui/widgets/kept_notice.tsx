@@ -1,0 +1,24 @@
+import { IonIcon } from "@ionic/react";
+import { cloudOfflineOutline } from "ionicons/icons";
+import { useTranslations, useT } from "../../i18n/translate";
+import { keptTimeText } from "./kept_time";
+import "./status_views.css";
+
+/** Says that the screen shows a kept answer, and from when. Nothing while everything is fresh. */
+export function KeptNotice({
+  since,
+  overlay = false,
+}: {
+  since: number | null;
+  overlay?: boolean;
+}) {
+  const t = useT();
+  const { locale } = useTranslations();
+  if (since === null) return null;
+  return (
+    <p className={`kept-notice${overlay ? " kept-notice-overlay" : ""}`} role="status">
+      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      <span>{t("status.offline_as_of").replace("{time}", keptTimeText(since, locale))}</span>
+    </p>
+  );
+}
