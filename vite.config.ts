@@ -7,7 +7,13 @@ import { tileUrlPattern } from "./scripts/tile_pattern.ts";
 // The same default as src/settings.ts: the service worker must know the tiles' addresses.
 const DEFAULT_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
 
-export default defineConfig(({ mode }) => ({
+// Builds read .env files too; the variable given to the build itself comes first.
+const tileUrl =
+  process.env.VITE_MAP_TILE_URL ||
+  loadEnv("production", process.cwd(), "VITE_").VITE_MAP_TILE_URL ||
+  DEFAULT_TILE_URL;
+
+export default defineConfig({
   base: "./",
   plugins: [
     react(),
@@ -55,9 +61,7 @@ export default defineConfig(({ mode }) => ({
           {
             // Map tiles seen once show again offline; only the last few hundred are kept, and
             // none is fetched ahead (tile servers forbid bulk downloads).
-            urlPattern: tileUrlPattern(
-              loadEnv(mode, process.cwd(), "VITE_").VITE_MAP_TILE_URL || DEFAULT_TILE_URL,
-            ),
+            urlPattern: tileUrlPattern(tileUrl),
             handler: "CacheFirst",
             options: {
               cacheName: "map-tiles",
@@ -99,4 +103,4 @@ export default defineConfig(({ mode }) => ({
     },
   },
   server: { host: "127.0.0.1" },
-}));
+});

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { collectConsole, expectAccessible, snap, swipe } from "./support";
+import { collectConsole, expectAccessible, expectFailureView, snap, swipe } from "./support";
 
 /*
  * The detail screen, its photo viewer and the two legends, reached as a visitor does: home tile,
@@ -190,15 +190,14 @@ test.describe("detail without a position", () => {
     );
   });
 
-  test("a 404 for the record leaves the spinner", async ({ page }) => {
+  test("a 404 for the record shows the failure view", async ({ page }) => {
     const console = collectConsole(page);
     await page.route("**/json.php?tag=smjestaj&id=205", (route) =>
       route.fulfill({ status: 404, json: { success: 0, message: "Unknown accommodation id" } }),
     );
     await openDetail(page, "205", undefined, false);
     await expect.poll(() => console).toContain("Failed to load accommodation id 205");
-    await page.waitForTimeout(500);
-    await expect(page.getByRole("status")).toBeVisible();
+    await expectFailureView(page);
     await expect(heading(page)).toHaveCount(0);
     // Back still leads out.
     await page.goBack();

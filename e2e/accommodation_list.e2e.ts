@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { readFileSync } from "node:fs";
-import { collectConsole, expectAccessible, snap, topScreen } from "./support";
+import { collectConsole, expectAccessible, expectFailureView, snap, topScreen } from "./support";
 
 type Entry = Record<string, string>;
 const DEMO: Entry[] = JSON.parse(
@@ -193,7 +193,7 @@ test.describe("the full list without a position", () => {
     ["an empty body", "", 200, "application/json"],
     ["a server error", '{"error":"busy"}', 500, "application/json"],
   ] as const) {
-    test(`keeps the loading view for ${name}`, async ({ page }) => {
+    test(`shows the failure view for ${name}`, async ({ page }) => {
       const errors: Error[] = [];
       page.on("pageerror", (e) => errors.push(e));
       let answered = false;
@@ -203,8 +203,7 @@ test.describe("the full list without a position", () => {
       });
       await openList(page);
       await expect.poll(() => answered).toBe(true);
-      await page.waitForTimeout(300);
-      await expect(top(page).locator("ion-spinner")).toBeVisible();
+      await expectFailureView(page);
       await expect(cards(page)).toHaveCount(0);
       expect(errors).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { collectConsole, expectAccessible, snap, topScreen } from "./support";
+import { collectConsole, expectAccessible, expectFailureView, snap, topScreen } from "./support";
 
 const cards = (page: Page) => page.locator(".event-card");
 
@@ -168,11 +168,11 @@ test.describe("events in English", () => {
 });
 
 test.describe("events that cannot be shown", () => {
-  test("an answer other than 200 leaves an empty list under the bar", async ({ page }) => {
+  test("an answer other than 200 shows the failure view under the bar", async ({ page }) => {
     const lines = collectConsole(page);
     await routeEvents(page, "<h1>Service Unavailable</h1>", 503);
     await openEvents(page, "Events");
-    await expect(page.locator(".events-list")).toBeVisible();
+    await expectFailureView(page);
     await expect(cards(page)).toHaveCount(0);
     expect(lines).toContain("Failed to load events");
     await page.getByRole("button", { name: "Back" }).last().click();
@@ -183,12 +183,12 @@ test.describe("events that cannot be shown", () => {
     ["an unreadable document", { success: 1, dogadjaji: [{ ...event({}), id_dog: 12 }] }],
     ["an HTML page with status 200", "<html><body>Maintenance</body></html>"],
   ] as const) {
-    test(`${name} keeps the spinner`, async ({ page }) => {
+    test(`${name} shows the failure view`, async ({ page }) => {
       const lines = collectConsole(page);
       await routeEvents(page, body);
       await openEvents(page, "Events");
       await expect.poll(() => lines.some((l) => /Error/.test(l))).toBe(true);
-      await expect(page.locator("ion-spinner").last()).toBeVisible();
+      await expectFailureView(page);
       await expect(cards(page)).toHaveCount(0);
     });
   }

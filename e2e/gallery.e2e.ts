@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { statSync } from "node:fs";
-import { collectConsole, expectAccessible, snap, swipe } from "./support";
+import { collectConsole, expectAccessible, expectFailureView, snap, swipe } from "./support";
 
 const photoSize = (name: string) => statSync(`demo-server/content/photos/${name}`).size;
 const active = (page: Page) => page.locator(".swiper-slide-active");
@@ -195,13 +195,13 @@ test.describe("gallery in English", () => {
     expect(await shares(page)).toEqual([]);
   });
 
-  test("an answer other than 200 leaves an empty gallery with only the back arrow", async ({
+  test("an answer other than 200 shows the failure view with only the back arrow", async ({
     page,
   }) => {
     const lines = collectConsole(page);
     await routeGallery(page, { success: 0 }, 500);
     await openGallery(page, "Photo gallery");
-    await expect(page.locator(".gallery-swiper")).toBeVisible();
+    await expectFailureView(page);
     await expect(page.locator(".swiper-slide")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Share photo" })).toHaveCount(0);
     expect(lines).toContain("Failed to load gallery");
@@ -209,12 +209,12 @@ test.describe("gallery in English", () => {
     await expect(page.getByRole("button", { name: "Photo gallery" })).toBeVisible();
   });
 
-  test("an unreadable document keeps the spinner, with the way back", async ({ page }) => {
+  test("an unreadable document shows the failure view, with the way back", async ({ page }) => {
     const lines = collectConsole(page);
     await routeGallery(page, { gallery: [{ image: 7 }] });
     await openGallery(page, "Photo gallery");
     await expect.poll(() => lines.some((l) => /Error/.test(l))).toBe(true);
-    await expect(page.locator(".gallery-page ion-spinner")).toBeVisible();
+    await expectFailureView(page);
     await page.getByRole("button", { name: "Back" }).last().click();
     await expect(page.getByRole("button", { name: "Photo gallery" })).toBeVisible();
   });

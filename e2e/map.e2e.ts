@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { readFileSync } from "node:fs";
 import type { DrawnPin, PinLayerElement } from "../src/ui/map/pin_layer";
-import { collectConsole, expectAccessible, snap } from "./support";
+import { collectConsole, expectAccessible, expectFailureView, snap } from "./support";
 
 // No tile server is reachable here: every tile is one plain picture.
 const TILE = readFileSync("e2e/fixtures/tile.png");
@@ -298,7 +298,7 @@ test.describe("all-points mode", () => {
     expect(lines).toContain("Failed to load accommodation list");
   });
 
-  test("a points document that does not read leaves the screen empty", async ({ page }) => {
+  test("a points document that does not read shows the failure view", async ({ page }) => {
     const lines = collectConsole(page);
     await routeTiles(page);
     await page.route(POINTS, (route) =>
@@ -307,6 +307,7 @@ test.describe("all-points mode", () => {
     await page.goto("./");
     await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
     await expect.poll(() => lines.some((l) => l.includes("JsonTypeError"))).toBe(true);
+    await expectFailureView(page);
     await expect(page.locator(".map-view")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Map legend" })).toHaveCount(0);
   });

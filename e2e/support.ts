@@ -54,3 +54,11 @@ export async function routeWeather(page: Page, body: unknown, status = 200): Pro
     }),
   );
 }
+
+/** The failure view on the top screen: the message, Try again, and Back in its bar. */
+export async function expectFailureView(page: Page): Promise<void> {
+  const screen = topScreen(page);
+  await expect(screen.getByRole("alert")).toContainText("could not be loaded");
+  await expect(screen.getByRole("button", { name: "Try again" })).toBeVisible();
+  await expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
+}

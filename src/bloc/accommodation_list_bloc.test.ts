@@ -7,7 +7,12 @@ import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";
 import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeLocation, fakePreferences } from "../test/fakes";
-import { startLocalServer, type CannedAnswer, type LocalServer } from "../test/local_server";
+import {
+  startLocalServer,
+  type CannedAnswer,
+  type LocalServer,
+  type Reply,
+} from "../test/local_server";
 import { locationCases } from "../test/location_cases";
 import { AccommodationListType } from "../models/screen_kinds";
 import { AccommodationListBloc } from "./accommodation_list_bloc";
@@ -33,7 +38,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 /** A bloc whose content server answers `answer`, or nothing at all for null. */
-function blocAnswering(answer: CannedAnswer | null) {
+function blocAnswering(answer: Reply | null) {
   if (answer) server.answer(answer);
   const origin = answer ? server.origin : refused;
   const client = createHttpClient();
@@ -288,5 +293,39 @@ describe("LoadAccommodations", () => {
         ),
       ),
     ).toBe(false);
+  });
+});
+
+describe("AccommodationListBloc: a kept list", () => {
+  const ids = (state: unknown) =>
+    (state as LoadedAccommodationsState).accommodationList.map((a) => a.idSmjestaj);
+
+  const late = (answer: CannedAnswer) => () =>
+    new Promise<CannedAnswer>((resolve) => setTimeout(() => resolve(answer), 600));
+
+  /** Loads ["1", "2"] once so it is kept, then answers the next load with `next`. */
+  async function keptThen(next: Reply | null) {
+    await load([entry("1"), entry("2")]);
+    await new Promise((r) => setTimeout(r, 10));
+    const { bloc, states } = blocAnswering(next);
+    await bloc.add(new LoadAccommodations(null, null, TYPE_ALL, null));
+    return states;
+  }
+
+  it.each([
+    ["a prompt fresh answer alone", listOf([entry("3")]), [["3"]]],
+    [
+      "the kept list first on a slow network, then the fresh one",
+      late(listOf([entry("3")])),
+      [["1", "2"], ["3"]],
+    ],
+    ["the kept list for a server error", { status: 500 }, [["1", "2"]]],
+    ["the kept list for an unreadable answer", { body: "<html></html>" }, [["1", "2"]]],
+    ["the kept list when the server cannot be reached", null, [["1", "2"]]],
+    ["the kept list alone when a slow answer fails", late({ status: 503 }), [["1", "2"]]],
+  ] as const)("emits %s", async (_case, next, expected) => {
+    captureConsole();
+    const states = await keptThen(next);
+    expect(states.map(ids)).toEqual(expected);
   });
 });

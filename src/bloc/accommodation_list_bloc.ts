@@ -1,4 +1,4 @@
-import type { Accommodation } from "../models/accommodatoin_response";
+import type { Accommodation, AccommodationResponse } from "../models/accommodatoin_response";
 import { readFavorites } from "../models/favorites";
 import type { Position } from "../platform/location_service";
 import type { Repository } from "../repo/repository";
@@ -19,6 +19,11 @@ import {
 } from "./accommodation_list_state";
 import { applySearch, DISTANCE_TABLE } from "./search_filters";
 import { locateUser } from "./user_position";
+
+/** How long the network has before a kept list is shown in the meantime. */
+const KEPT_FIRST_AFTER_MS = 300;
+
+const delay = (ms: number) => new Promise<undefined>((resolve) => setTimeout(resolve, ms));
 
 /** A category that is missing or not a whole number sorts as the lowest, so sorting never fails. */
 function starCategory(entry: Accommodation): number {
@@ -43,14 +48,51 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     if (event instanceof LoadListLocation) {
       yield new LoadedLocationListState(await locateUser("_permission "));
     } else if (event instanceof LoadAccommodations) {
-      const list = await this.loadList(event);
-      if (list) yield new LoadedAccommodationsState(list);
+      yield* this.loadList(event);
     }
   }
 
-  private async loadList(event: LoadAccommodations): Promise<Accommodation[] | null> {
-    const response = await this.repository.fetchAccommodations();
-    if (!response) return null;
+  /**
+   * The fresh list when the network answers in time. A network that is slow to answer lets the
+   * kept list paint first, and the fresh one replaces it when it comes; a failed request gives
+   * the kept list instead.
+   */
+  private async *loadList(event: LoadAccommodations): AsyncGenerator<AccommodationListState> {
+    const fresh = this.repository.fetchAccommodations({ fallBackToKept: false }).then(
+      (response) => ({ response, error: null }),
+      (error: unknown) => ({ response: null, error }),
+    );
+    const prompt = await Promise.race([fresh, delay(KEPT_FIRST_AFTER_MS)]);
+    let kept: Accommodation[] | null = null;
+    if (prompt === undefined) {
+      kept = await this.keptList(event);
+      if (kept) yield new LoadedAccommodationsState(kept);
+    }
+    const { response, error } = await fresh;
+    if (response) {
+      yield new LoadedAccommodationsState(await this.listOf(response, event));
+      return;
+    }
+    if (prompt !== undefined) {
+      kept = await this.keptList(event);
+      if (kept) yield new LoadedAccommodationsState(kept);
+    }
+    if (error !== null) {
+      if (!kept) throw error;
+      this.onError(error);
+    }
+  }
+
+  /** The kept list made ready for this screen, or null when none is kept or it does not read. */
+  private async keptList(event: LoadAccommodations): Promise<Accommodation[] | null> {
+    const response = await this.repository.keptAccommodations();
+    return response && this.listOf(response, event).catch(() => null);
+  }
+
+  private async listOf(
+    response: AccommodationResponse,
+    event: LoadAccommodations,
+  ): Promise<Accommodation[]> {
     if (!response.locations) throw new TypeError('The accommodation answer has no "lokacije"');
     const all = this.ordered(response.locations, event.location);
     switch (event.listType) {

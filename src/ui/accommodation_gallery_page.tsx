@@ -4,6 +4,7 @@ import { useT } from "../i18n/translate";
 import { screenOrientation } from "../platform/screen_orientation";
 import { useNavigator } from "./navigation";
 import { PhotoCarousel } from "./widgets/photo_carousel";
+import { TransparentBar } from "./widgets/transparent_bar";
 import "./accommodation_gallery_page.css";
 
 /**
@@ -19,7 +20,7 @@ export function AccommodationGalleryPage({ pictures }: { pictures: string[] }) {
     return () => void screenOrientation.get().portraitOnly();
   }, []);
 
-  // There is no button on the photos: back closes the viewer, and so does Escape on a keyboard.
+  // The back arrow over the photos closes the viewer, and so does Escape on a keyboard.
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Escape") nav.pop();
@@ -32,6 +33,7 @@ export function AccommodationGalleryPage({ pictures }: { pictures: string[] }) {
     <IonContent className="photo-viewer" scrollY={false}>
       <h1 className="visually-hidden">{t("a11y_accommodation.photos")}</h1>
       <PhotoCarousel pictures={pictures} alt={t("a11y_accommodation.photo")} />
+      <TransparentBar />
     </IonContent>
   );
 }

@@ -9,7 +9,7 @@ import {
   LoadedLocationListState,
   type AccommodationListState,
 } from "../bloc/accommodation_list_state";
-import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
@@ -19,10 +19,13 @@ import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { useNavigator } from "./navigation";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
+import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
 import { AccommodationCard } from "./widgets/accommodation_card";
 import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
 import { AccommodationTypeDialog } from "./widgets/accommodation_type_dialog";
+import { EmptyView, FailureView } from "./widgets/failure_view";
+import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
 import { PageBar } from "./widgets/page_bar";
 import { VirtualList } from "./widgets/virtual_list";
@@ -55,7 +58,7 @@ function useListLoading(type: AccommodationListType, searchRequest: SearchReques
   );
 
   // Drawing the initial state asks for the position; drawing the position asks for the list.
-  useEventOnDraw(bloc, state, (s) => {
+  const load = useScreenLoad(bloc, state, (s) => {
     if (s instanceof InitialAccommodationListState) return new LoadListLocation();
     if (s instanceof LoadedLocationListState) {
       return new LoadAccommodations(nav, s.position, type, searchRequest ?? null);
@@ -63,7 +66,7 @@ function useListLoading(type: AccommodationListType, searchRequest: SearchReques
     return null;
   });
 
-  return { state, position };
+  return { state, position, load };
 }
 
 function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => void): void {
@@ -82,7 +85,7 @@ function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => voi
 export function AccommodationListPage({ type, searchRequest }: AccommodationListPageProps) {
   const t = useT();
   const screens = useScreenOpeners();
-  const { state, position } = useListLoading(type, searchRequest);
+  const { state, position, load } = useListLoading(type, searchRequest);
   const pageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const { favorites, toggle } = useFavorites(pageRef);
@@ -131,10 +134,21 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
       />
       <IonContent ref={contentRef}>
         <div ref={pageRef} className="accommodation-list">
+          <KeptNotice since={all === null ? null : load.keptSince} />
           {all === null ? (
-            <LoadingView />
+            load.failed ? (
+              <FailureView onRetry={load.retry} />
+            ) : (
+              <LoadingView />
+            )
           ) : all.length === 0 ? (
-            <p className="centered accommodation-list-empty">{t("empty_list")}</p>
+            <EmptyView
+              text={t(
+                type === AccommodationListType.TYPE_FAVORITES
+                  ? "status.no_favorites"
+                  : "empty_list",
+              )}
+            />
           ) : (
             <VirtualList
               items={shown}

@@ -8,7 +8,7 @@ import {
   LoadedLocationState,
   type AccommodationState,
 } from "../bloc/accommodation_state";
-import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
 import { MapPageSort } from "../models/screen_kinds";
 import type { Position } from "../platform/location_service";
@@ -19,15 +19,21 @@ import { AccommodationBottomBar } from "./widgets/accommodation_bottom_bar";
 import { distanceFromVisitor } from "./widgets/accommodation_detail_values";
 import { AccommodationDetails } from "./widgets/accommodation_details";
 import { AccommodationPhotoHeader } from "./widgets/accommodation_photo_header";
+import { FailureView } from "./widgets/failure_view";
+import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
+import { PageBar } from "./widgets/page_bar";
+import { useScreenLoad } from "./use_screen_load";
 import "./accomodation_page.css";
 
 function AccommodationContent({
   record,
   position,
+  keptSince,
 }: {
   record: AccommodationSingle;
   position: Position | null;
+  keptSince: number | null;
 }) {
   const screens = useScreenOpeners();
   const [photoIndex, setPhotoIndex] = useState(0);
@@ -41,6 +47,7 @@ function AccommodationContent({
           // The viewer always starts at the first photo, whichever one shows here.
           onOpenPhotos={() => screens.openAccommodationGallery(record.images?.pictures ?? [])}
         />
+        <KeptNotice since={keptSince} />
         <AccommodationDetails record={record} distance={distanceFromVisitor(position, record)} />
       </IonContent>
       <AccommodationBottomBar
@@ -66,18 +73,28 @@ export function AccommodationPage({ idSmjestaj }: { idSmjestaj: string }) {
   }
 
   // Drawing the initial state asks for the position; drawing the position asks for the record.
-  useEventOnDraw(bloc, state, (s) => {
+  const load = useScreenLoad(bloc, state, (s) => {
     if (s instanceof InitialAccommodationState) return new LoadLocation();
     if (s instanceof LoadedLocationState) return new LoadAccommodation(nav, idSmjestaj, s.position);
     return null;
   });
 
   if (state instanceof LoadedAccommodationState) {
-    return <AccommodationContent record={state.location} position={position} />;
+    return (
+      <AccommodationContent
+        record={state.location}
+        position={position}
+        keptSince={load.keptSince}
+      />
+    );
   }
+  // Until the record is there the screen has a plain bar, so there is always a way back.
   return (
-    <IonContent>
-      <LoadingView />
-    </IonContent>
+    <>
+      <PageBar title={null} light />
+      <IonContent>
+        {load.failed ? <FailureView onRetry={load.retry} /> : <LoadingView />}
+      </IonContent>
+    </>
   );
 }

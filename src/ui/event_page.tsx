@@ -5,6 +5,7 @@ import { contentPictureUrl } from "../repo/content_addresses";
 import { Utils } from "../utils/Utils";
 import { CoverPicture } from "./widgets/cover_picture";
 import { dateLine, eventLongText, eventTitle } from "./widgets/event_texts";
+import { KeptNotice } from "./widgets/kept_notice";
 import { TransparentBar } from "./widgets/transparent_bar";
 import "./event_page.css";
 
@@ -14,7 +15,14 @@ interface EventPageState {
 }
 
 /** One event: the picture with the back arrow over it, the title, the dates and the long text. */
-export function EventPage({ event }: { event: Event }) {
+export function EventPage({
+  event,
+  keptSince = null,
+}: {
+  event: Event;
+  /** When the kept answer this event comes from arrived; null for a fresh one. */
+  keptSince?: number | null;
+}) {
   const [{ title, longText }, setTexts] = useState<EventPageState>({ title: "", longText: null });
 
   // The texts wait for the content language; until then the page draws without them.
@@ -37,6 +45,7 @@ export function EventPage({ event }: { event: Event }) {
           <CoverPicture className="event-hero-picture" src={picture} alt="" />
           <TransparentBar dark={!picture} />
         </div>
+        <KeptNotice since={keptSince} />
         <h1 className="event-title">{title}</h1>
         {dates && (
           <p className="event-dates">

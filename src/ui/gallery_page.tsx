@@ -7,13 +7,16 @@ import "swiper/css";
 import { GalleryBloc } from "../bloc/gallery_bloc";
 import { LoadGallery } from "../bloc/gallery_event";
 import { InitialGalleryState, LoadedGalleryState } from "../bloc/gallery_state";
-import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import { Repository } from "../repo/repository";
 import { setAsWallpaper, sharePhoto } from "./widgets/gallery_actions";
 import { GalleryPhoto } from "./widgets/gallery_photo";
 import { useGalleryScreenMode } from "./widgets/gallery_screen_mode";
+import { EmptyView, FailureView } from "./widgets/failure_view";
+import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
+import { useScreenLoad } from "./use_screen_load";
 import { TransparentBar } from "./widgets/transparent_bar";
 import "./gallery_page.css";
 
@@ -30,7 +33,13 @@ export function GalleryPage() {
   const [snack, setSnack] = useState<string | null>(null);
   useGalleryScreenMode();
 
-  useEventOnDraw(bloc, state, (s) => (s instanceof InitialGalleryState ? new LoadGallery() : null));
+  const load = useScreenLoad(
+    bloc,
+    state,
+    (s) => (s instanceof InitialGalleryState ? new LoadGallery() : null),
+    // An answer other than 200 leaves no document to show.
+    (s) => s instanceof LoadedGalleryState && s.gallery === null,
+  );
 
   // A photo without a file name has nothing to show.
   const photos = useMemo(
@@ -72,7 +81,11 @@ export function GalleryPage() {
 
   return (
     <main className="gallery-page" data-current-image={onScreen ?? undefined}>
-      {state instanceof LoadedGalleryState ? (
+      {load.failed ? (
+        <FailureView onRetry={load.retry} dark />
+      ) : state instanceof LoadedGalleryState && state.gallery && photos.length === 0 ? (
+        <EmptyView text={t("status.no_photos")} dark />
+      ) : state instanceof LoadedGalleryState && state.gallery ? (
         <Swiper
           className="gallery-swiper"
           modules={[A11y, Keyboard, Virtual]}
@@ -100,6 +113,7 @@ export function GalleryPage() {
         <LoadingView />
       )}
       <TransparentBar actions={actions} />
+      <KeptNotice since={load.failed ? null : load.keptSince} overlay />
       <IonToast
         isOpen={snack !== null}
         message={snack ?? ""}

@@ -3,7 +3,7 @@ import { useEffect, useRef } from "react";
 import { HomeBloc } from "../bloc/home_bloc";
 import { LoadMenu } from "../bloc/home_event";
 import { InitialHomeState, MenuLoaded } from "../bloc/home_state";
-import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useLanguageChoice } from "../i18n/use_language_choice";
 import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
@@ -14,7 +14,9 @@ import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { ItemFooter } from "./widgets/item_footer";
 import { ItemMain } from "./widgets/item_main";
 import { ItemMainHeader } from "./widgets/item_main_header";
+import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
+import { useScreenLoad } from "./use_screen_load";
 import "./home_page.css";
 
 function buildListView(menu: HomeModel[], weather: WeatherModel | null, screens: ScreenOpeners) {
@@ -43,7 +45,8 @@ export function HomePage() {
   const state = useBlocState(bloc);
   const screens = useScreenOpeners();
 
-  useEventOnDraw(bloc, state, (s) =>
+  // A menu that cannot be read keeps the loading view; the weather may come from a kept answer.
+  const { keptSince } = useScreenLoad(bloc, state, (s) =>
     s instanceof InitialHomeState ? new LoadMenu(assetBundle.get()) : null,
   );
 
@@ -60,7 +63,10 @@ export function HomePage() {
     <IonContent>
       <div className="home-page">
         {state instanceof MenuLoaded ? (
-          buildListView(state.menu, state.weatherModel, screens)
+          <>
+            <KeptNotice since={keptSince} />
+            {buildListView(state.menu, state.weatherModel, screens)}
+          </>
         ) : (
           <LoadingView />
         )}

@@ -10,7 +10,7 @@ import {
   LoadedSingleLocation,
   type MapState,
 } from "../bloc/map_state";
-import { useBloc, useBlocState, useEventOnDraw } from "../bloc/use_bloc";
+import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT, useTranslations, type Translate } from "../i18n/translate";
 import type { AccommodationSingle } from "../models/accommodatoin_single_response";
 import { log } from "../platform/log";
@@ -27,7 +27,11 @@ import {
   type BuiltMarkers,
 } from "./map/map_markers";
 import { MapView, type Camera } from "./map/map_view";
+import { FailureView } from "./widgets/failure_view";
+import { KeptNotice } from "./widgets/kept_notice";
+import { LoadingView } from "./widgets/loading_view";
 import { PageBar } from "./widgets/page_bar";
+import { useScreenLoad } from "./use_screen_load";
 import "./maps_page.css";
 
 export interface MapPageProps {
@@ -79,10 +83,16 @@ export function MapPage({ sort, location }: MapPageProps) {
   const [currentSort, setCurrentSort] = useState(sort);
   const [choosing, setChoosing] = useState(false);
 
-  useEventOnDraw(bloc, state, (s) => {
-    if (!(s instanceof InitialMapState)) return null;
-    return location ? new LoadSingleMapLocation(location) : new LoadMapLocations();
-  });
+  const load = useScreenLoad(
+    bloc,
+    state,
+    (s) => {
+      if (!(s instanceof InitialMapState)) return null;
+      return location ? new LoadSingleMapLocation(location) : new LoadMapLocations();
+    },
+    // Neither list came: there is nothing to put on the map.
+    (s) => s instanceof LoadedOtherMapLocations && !s.accommodations && !s.otherLocations,
+  );
 
   const allMarkers = useMemo(
     () => markersOf(state, translations.t, screens.openAccommodation),
@@ -98,9 +108,9 @@ export function MapPage({ sort, location }: MapPageProps) {
   }, [allMarkers, currentSort, location]);
   const camera = useMemo(() => cameraOf(state), [state]);
 
-  // Until the data is there the screen is empty; the content stays the same element
-  // throughout, so the map is made inside a laid-out page.
-  const loaded = !(state instanceof InitialMapState);
+  // The content stays the same element throughout, so the map is made inside a laid-out page;
+  // the bar is there from the start, so the screen can always be left.
+  const loaded = !(state instanceof InitialMapState) && !load.failed;
   const sortItems = SORT_TITLE_KEYS.map(([item, key]) => new SortItem(item, t(key)));
   const actions = (
     <>
@@ -130,9 +140,18 @@ export function MapPage({ sort, location }: MapPageProps) {
 
   return (
     <>
-      {loaded && <PageBar title={t("map")} actions={actions} />}
+      <PageBar title={t("map")} actions={loaded ? actions : undefined} />
       <IonContent scrollY={false} className="map-page">
-        {loaded && <MapView camera={camera} markers={markers} labels={labels} />}
+        {load.failed ? (
+          <FailureView onRetry={load.retry} />
+        ) : loaded ? (
+          <>
+            <MapView camera={camera} markers={markers} labels={labels} />
+            <KeptNotice since={load.keptSince} overlay />
+          </>
+        ) : (
+          <LoadingView />
+        )}
       </IonContent>
       {loaded && !location && (
         <IonAlert

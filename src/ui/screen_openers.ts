@@ -20,7 +20,8 @@ export interface ScreenOpeners {
   /** With `location` the map shows that accommodation alone, and `sort` plays no part. */
   openMap: (sort?: MapPageSort, location?: AccommodationSingle) => void;
   openEvents: () => void;
-  openEvent: (event: Event) => void;
+  /** `keptSince`: the event comes from a kept answer of that time, which the screen tells. */
+  openEvent: (event: Event, keptSince?: number | null) => void;
   openGallery: () => void;
   openOffer: (file: string) => void;
 }

@@ -51,8 +51,8 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
     openEvents: () => {
       nav.push(() => <EventsPage />);
     },
-    openEvent: (event) => {
-      nav.push(() => <EventPage event={event} />);
+    openEvent: (event, keptSince = null) => {
+      nav.push(() => <EventPage event={event} keptSince={keptSince} />);
     },
     openGallery: () => {
       nav.push(() => <GalleryPage />);

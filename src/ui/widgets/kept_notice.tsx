@@ -1,4 +1,3 @@
-import { IonIcon } from "@ionic/react";
 import { cloudOfflineOutline } from "ionicons/icons";
 import { useTranslations, useT } from "../../i18n/translate";
 import { keptTimeText } from "./kept_time";
@@ -17,7 +16,8 @@ export function KeptNotice({
   if (since === null) return null;
   return (
     <p className={`kept-notice${overlay ? " kept-notice-overlay" : ""}`} role="status">
-      <IonIcon icon={cloudOfflineOutline} aria-hidden="true" />
+      {/* A plain picture: the home screen shows this too and ships no toolkit icon. */}
+      <img src={cloudOfflineOutline} alt="" />
       <span>{t("status.offline_as_of").replace("{time}", keptTimeText(since, locale))}</span>
     </p>
   );
