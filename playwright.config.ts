@@ -25,6 +25,16 @@ export default defineConfig({
       args: ["--disable-background-networking", "--disable-component-update", "--disable-sync"],
     },
   },
+  projects: [
+    { name: "screens", testIgnore: "installed/**" },
+    {
+      // The built app as a visitor keeps it: the service worker at work, offline and across
+      // releases. Each test's browser context starts without a worker of its own.
+      name: "installed",
+      testMatch: "installed/**/*.e2e.ts",
+      use: { serviceWorkers: "allow" },
+    },
+  ],
   webServer: [
     {
       command: `node demo-server/server.mjs --port ${DEMO_PORT}`,

@@ -282,7 +282,7 @@ test.describe("favourites", () => {
     await openList(page);
     expect((await allCards(page)).filter((c) => c.favorite)).toEqual([]);
     await top(page).getByRole("button", { name: "Show favourites" }).click();
-    await expect(top(page).getByText("Nothing matches your search.")).toBeVisible();
+    await expect(top(page).getByText("No favourites yet.")).toBeVisible();
     await back(page);
     const first = demoByTitle((await allCards(page))[0].title);
     await heart(page, first.naziv).click();
@@ -422,7 +422,7 @@ test.describe("in Croatian", () => {
 
     await top(page).getByRole("button", { name: "Prikaži omiljene" }).click();
     await expect(top(page).locator("ion-title")).toHaveText("Omiljeni");
-    await expect(top(page).getByText("Nijedan smještaj ne odgovara vašoj pretrazi.")).toBeVisible();
+    await expect(top(page).getByText("Još nemate favorita.")).toBeVisible();
   });
 
   test("shows the search screen in Croatian", async ({ page }) => {

@@ -56,9 +56,9 @@ export async function routeWeather(page: Page, body: unknown, status = 200): Pro
 }
 
 /** The failure view on the top screen: the message, Try again, and Back in its bar. */
-export async function expectFailureView(page: Page): Promise<void> {
+export async function expectFailureView(page: Page, timeout?: number): Promise<void> {
   const screen = topScreen(page);
-  await expect(screen.getByRole("alert")).toContainText("could not be loaded");
+  await expect(screen.getByRole("alert")).toContainText("could not be loaded", { timeout });
   await expect(screen.getByRole("button", { name: "Try again" })).toBeVisible();
   await expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
 }

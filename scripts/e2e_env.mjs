@@ -12,5 +12,7 @@ export function appEnv(demoUrl) {
     VITE_WEATHER_SERVICE_BASE_URL: demoUrl.replace(/\/$/, ""),
     VITE_WEATHER_API_KEY: process.env.VITE_WEATHER_API_KEY || "0123456789abcdef0123456789abcdef",
     VITE_MAP_TILE_URL: process.env.VITE_MAP_TILE_URL ?? `${demoUrl}tiles/{z}/{x}/{y}.png`,
+    // Short, so the tests of a server that never answers do not wait long for the time-out.
+    VITE_REQUEST_TIMEOUT_MS: process.env.VITE_REQUEST_TIMEOUT_MS ?? "5000",
   };
 }
