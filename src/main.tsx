@@ -1,6 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./my_app";
+import { motionPreference } from "./platform/reduced_motion";
 import "./theme/fonts";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -9,7 +10,8 @@ import "@ionic/react/css/typography.css";
 import "./theme/theme.css";
 import "./theme/focus.css";
 
-setupIonicReact({ mode: "md" });
+// Dialogs and menus take the setting at start; screen changes follow it as it changes.
+setupIonicReact({ mode: "md", animated: !motionPreference.get().reduced() });
 
 export function main(): void {
   createRoot(document.getElementById("root")!).render(<MyApp />);

@@ -8,6 +8,7 @@ import { NavigatorProvider, useScreenStack, type NavElement } from "./ui/navigat
 import { ScreenOpenersProvider } from "./ui/screen_openers";
 import { screenOpeners } from "./ui/screens";
 import { UpdateNotice } from "./ui/update_notice";
+import { useReducedMotion } from "./ui/use_reduced_motion";
 
 const homeRoot = () => <HomePage />;
 
@@ -17,6 +18,7 @@ export function MyApp() {
   const navRef = useRef<NavElement | null>(null);
   const nav = useScreenStack(navRef);
   const openers = useMemo(() => screenOpeners(nav), [nav]);
+  const reducedMotion = useReducedMotion();
   return (
     <IonApp>
       {languages === null ? (
@@ -28,7 +30,11 @@ export function MyApp() {
           <LanguageChoiceContext.Provider value={languages.choice}>
             <NavigatorProvider value={nav}>
               <ScreenOpenersProvider value={openers}>
-                <IonNav ref={navRef as React.Ref<HTMLIonNavElement>} root={homeRoot} />
+                <IonNav
+                  ref={navRef as React.Ref<HTMLIonNavElement>}
+                  root={homeRoot}
+                  animated={!reducedMotion}
+                />
                 <UpdateNotice />
               </ScreenOpenersProvider>
             </NavigatorProvider>

@@ -19,6 +19,7 @@ import { LoadingView } from "./widgets/loading_view";
 import { useScreenLoad } from "./use_screen_load";
 import { TransparentBar } from "./widgets/transparent_bar";
 import "./gallery_page.css";
+import { useCarouselSpeed } from "./use_reduced_motion";
 
 interface GalleryPageState {
   /** The photo on the screen; null until the carousel has moved, meaning the first one. */
@@ -27,6 +28,7 @@ interface GalleryPageState {
 
 export function GalleryPage() {
   const t = useT();
+  const speed = useCarouselSpeed();
   const bloc = useBloc(() => new GalleryBloc(new Repository()));
   const state = useBlocState(bloc);
   const [{ currentImage }, setPageState] = useState<GalleryPageState>({ currentImage: null });
@@ -90,6 +92,7 @@ export function GalleryPage() {
           className="gallery-swiper"
           modules={[A11y, Keyboard, Virtual]}
           slidesPerView={1}
+          speed={speed}
           loop
           // Only the photos next to the one on the screen are built: a gallery may be any size.
           virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}

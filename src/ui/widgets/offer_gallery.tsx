@@ -4,6 +4,7 @@ import { Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { useT } from "../../i18n/translate";
+import { useCarouselSpeed } from "../use_reduced_motion";
 import { CarouselDots } from "./carousel_dots";
 
 interface OfferGalleryProps {
@@ -21,6 +22,7 @@ interface OfferGalleryProps {
 /** A full-width carousel that wraps around when it has more than one picture, with its dots. */
 export function OfferGallery({ pictures, label, index, onIndex, children }: OfferGalleryProps) {
   const t = useT();
+  const speed = useCarouselSpeed();
   const swiperRef = useRef<SwiperClass | null>(null);
   const many = pictures.length > 1;
   // Another gallery of the same name may have moved the stored index past this one's end.
@@ -40,6 +42,7 @@ export function OfferGallery({ pictures, label, index, onIndex, children }: Offe
       <Swiper
         modules={[Virtual]}
         slidesPerView={1}
+        speed={speed}
         loop={many}
         // Only the pictures next to the one on the screen are built: a list may be any length.
         virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}

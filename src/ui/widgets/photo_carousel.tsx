@@ -3,6 +3,7 @@ import { A11y, Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { contentPictureUrl } from "../../repo/content_addresses";
 import "swiper/css";
+import { useCarouselSpeed } from "../use_reduced_motion";
 import "./photo_carousel.css";
 
 /** A photo that stays out of sight until it has arrived, and for good if it never does. */
@@ -40,6 +41,7 @@ export function PhotoCarousel({ pictures, alt, className, onIndexChange }: Photo
   // A damaged entry may list any number of photos: past a real entry's few, only the pages next
   // to the one on the screen are built.
   const virtual = pictures.length > VIRTUAL_FROM;
+  const speed = useCarouselSpeed();
   return (
     <Swiper
       className={`photo-carousel ${className ?? ""}`}
@@ -48,6 +50,7 @@ export function PhotoCarousel({ pictures, alt, className, onIndexChange }: Photo
       // A single photo has nothing to wrap to; the carousel then just stays on it.
       loop={pictures.length > 1}
       slidesPerView={1}
+      speed={speed}
       lazyPreloadPrevNext={1}
       onRealIndexChange={(swiper) => onIndexChange?.(swiper.realIndex)}
       a11y={{ containerRoleDescriptionMessage: null, itemRoleDescriptionMessage: null }}
