@@ -9,6 +9,9 @@ export interface PlacedPin {
   readonly y: number;
 }
 
+/** A tile's key among the buckets: tile numbers stay below 2^26 up to zoom 25, and go to -1. */
+const tileKey = (x: number, y: number): number => x * 2 ** 27 + y;
+
 /** Beyond this latitude Web Mercator has no map. */
 const MAX_LATITUDE = 85.0511287798;
 
@@ -26,7 +29,7 @@ export function worldPoint(lat: number, lng: number): [number, number] {
 export class PinIndex {
   readonly pins: readonly MapMarker[];
   private readonly world: Float64Array;
-  private readonly buckets = new Map<number, Map<string, number[]>>();
+  private readonly buckets = new Map<number, Map<number, number[]>>();
 
   /** A later marker with an identity already given replaces the earlier one. */
   constructor(
@@ -54,15 +57,17 @@ export class PinIndex {
     };
   }
 
-  private bucketsAt(zoom: number): Map<string, number[]> {
+  /** Sorts the pins into the tiles they reach into at a zoom level, once per level. */
+  bucketsAt(zoom: number): Map<number, number[]> {
     const known = this.buckets.get(zoom);
     if (known) return known;
     const size = this.tileSize;
-    const buckets = new Map<string, number[]>();
+    const scale = size * 2 ** zoom;
+    const buckets = new Map<number, number[]>();
     for (let i = 0; i < this.pins.length; i++) {
-      const pin = this.place(i, size * 2 ** zoom, 0, 0);
-      if (!pin) continue;
-      const { x, y, icon } = pin;
+      const icon = this.pins[i].icon ?? this.fallback;
+      if (!icon) continue;
+      const [x, y] = [this.world[2 * i] * scale, this.world[2 * i + 1] * scale];
       // Every tile the picture reaches into, a pixel of overlap with the next one included.
       for (
         let tx = Math.floor((x - icon.width / 2 - 1) / size);
@@ -70,7 +75,7 @@ export class PinIndex {
         tx++
       ) {
         for (let ty = Math.floor((y - icon.height - 1) / size); ty * size < y; ty++) {
-          const key = `${tx}:${ty}`;
+          const key = tileKey(tx, ty);
           const list = buckets.get(key);
           if (list) list.push(i);
           else buckets.set(key, [i]);
@@ -85,9 +90,12 @@ export class PinIndex {
   inTile(x: number, y: number, zoom: number): PlacedPin[] {
     const scale = this.tileSize * 2 ** zoom;
     const [dx, dy] = [-x * this.tileSize, -y * this.tileSize];
-    return (this.bucketsAt(zoom).get(`${x}:${y}`) ?? []).flatMap(
-      (i) => this.place(i, scale, dx, dy) ?? [],
-    );
+    const placed: PlacedPin[] = [];
+    for (const i of this.bucketsAt(zoom).get(tileKey(x, y)) ?? []) {
+      const pin = this.place(i, scale, dx, dy);
+      if (pin) placed.push(pin);
+    }
+    return placed;
   }
 
   /** The pins whose picture is within a view of `width` × `height`, anchored in its pixels. */
