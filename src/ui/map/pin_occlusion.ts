@@ -17,17 +17,13 @@ export interface PinMask {
   readonly opaque: Uint32Array;
 }
 
-function bits(
-  alpha: ArrayLike<number>,
-  width: number,
-  height: number,
-  inside: (a: number) => boolean,
-) {
+/** The pixels whose alpha is at least `least`, row by row (no callback: thousands of pixels). */
+function bits(alpha: ArrayLike<number>, width: number, height: number, least: number) {
   const words = Math.ceil(width / 32);
   const set = new Uint32Array(words * height);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      if (inside(alpha[y * width + x])) set[y * words + (x >> 5)] |= 1 << (x & 31);
+      if (alpha[y * width + x] >= least) set[y * words + (x >> 5)] |= 1 << (x & 31);
     }
   }
   return set;
@@ -39,8 +35,8 @@ export function pinMask(alpha: ArrayLike<number>, width: number, height: number)
     width,
     height,
     words: Math.ceil(width / 32),
-    visible: bits(alpha, width, height, (a) => a > 0),
-    opaque: bits(alpha, width, height, (a) => a === 255),
+    visible: bits(alpha, width, height, 1),
+    opaque: bits(alpha, width, height, 255),
   };
 }
 
