@@ -44,14 +44,23 @@ export type AccommodationEntryFields = {
 const ENTRY_FIELDS = Object.keys(ENTRY_KEYS) as AccommodationEntryField[];
 
 /**
- * Reads the shared members in server order; a member that is not a text fails the entry. All are
- * short (names, codes, numbers, addresses), so each is cut at a heading's length.
+ * Reads the shared members in server order, into `into` when given; a member that is not a text
+ * fails the entry. All are short (names, codes, numbers, addresses), so each is cut at a
+ * heading's length.
  */
-export function readEntryFields(json: JsonObject): AccommodationEntryFields {
-  const fields = {} as Record<AccommodationEntryField, string | null>;
+export function readEntryFields(
+  json: JsonObject,
+  into: AccommodationEntryFields = {} as AccommodationEntryFields,
+): AccommodationEntryFields {
+  const fields = into as Record<AccommodationEntryField, string | null>;
   for (const field of ENTRY_FIELDS) fields[field] = optTitle(json, ENTRY_KEYS[field]);
   return fields;
 }
+
+/** Every shared member absent: the start of a record that is read in place. */
+const NO_FIELDS = Object.fromEntries(
+  ENTRY_FIELDS.map((field) => [field, null]),
+) as unknown as AccommodationEntryFields;
 
 /** The shared members as JSON, in server order, absent ones as null. */
 export function writeEntryFields(fields: AccommodationEntryFields): JsonObject {
@@ -86,7 +95,10 @@ export class Accommodation extends AccommodationEntry {
   }
 
   static fromJson(json: JsonObject): Accommodation {
-    return new Accommodation(readEntryFields(json), optString(json, "images"));
+    // Read in place rather than copied: a list holds thousands of entries.
+    const entry = new Accommodation(NO_FIELDS, optString(json, "images"));
+    readEntryFields(json, entry);
+    return entry;
   }
 
   /** The entry as the server sends it; the distance is ours and is not written. */
