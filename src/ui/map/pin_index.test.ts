@@ -76,6 +76,17 @@ describe("PinIndex", () => {
     ]);
   });
 
+  it("sorts a level in steps, and a tile asked for halfway through still gets all its pins", () => {
+    const many = Array.from({ length: 700 }, (_, i) => marker(`p${i}`, ...at(20 + (i % 200), 60)));
+    const whole = new PinIndex(many, null, 256).inTile(0, 0, 0);
+    const stepped = new PinIndex(many, null, 256);
+    const sorting = stepped.prepare(0);
+    expect(sorting.next().done).toBe(false);
+    expect(stepped.inTile(0, 0, 0)).toEqual(whole);
+    expect(whole).toHaveLength(700);
+    expect(sorting.next().done).toBe(true);
+  });
+
   it("gives the pins of a view, leaving out those wholly outside it", () => {
     const index = new PinIndex(
       [

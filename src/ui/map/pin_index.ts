@@ -12,6 +12,9 @@ export interface PlacedPin {
 /** A tile's key among the buckets: tile numbers stay below 2^26 up to zoom 25, and go to -1. */
 const tileKey = (x: number, y: number): number => x * 2 ** 27 + y;
 
+/** Pins sorted into tiles per step of the sorting. */
+const SORT_STEP = 256;
+
 /** Beyond this latitude Web Mercator has no map. */
 const MAX_LATITUDE = 85.0511287798;
 
@@ -30,6 +33,7 @@ export class PinIndex {
   readonly pins: readonly MapMarker[];
   private readonly world: Float64Array;
   private readonly buckets = new Map<number, Map<number, number[]>>();
+  private readonly sorting = new Map<number, Generator<void, void, void>>();
 
   /** A later marker with an identity already given replaces the earlier one. */
   constructor(
@@ -57,14 +61,31 @@ export class PinIndex {
     };
   }
 
-  /** Sorts the pins into the tiles they reach into at a zoom level, once per level. */
+  /**
+   * Sorts the pins into the tiles of a zoom level, a few hundred pins per step, so that a zoom
+   * does not stop the map for it; several tiles of one level may wait on the same sorting.
+   */
+  *prepare(zoom: number): Generator<void, void, void> {
+    while (!this.buckets.has(zoom)) {
+      let sorting = this.sorting.get(zoom);
+      if (!sorting) this.sorting.set(zoom, (sorting = this.sort(zoom)));
+      if (sorting.next().done) this.sorting.delete(zoom);
+      else yield;
+    }
+  }
+
+  /** The pins of a zoom level by tile, sorted at once where not yet done. */
   bucketsAt(zoom: number): Map<number, number[]> {
-    const known = this.buckets.get(zoom);
-    if (known) return known;
+    for (const step of this.prepare(zoom)) void step;
+    return this.buckets.get(zoom)!;
+  }
+
+  private *sort(zoom: number): Generator<void, void, void> {
     const size = this.tileSize;
     const scale = size * 2 ** zoom;
     const buckets = new Map<number, number[]>();
     for (let i = 0; i < this.pins.length; i++) {
+      if (i % SORT_STEP === SORT_STEP - 1) yield;
       const icon = this.pins[i].icon ?? this.fallback;
       if (!icon) continue;
       const [x, y] = [this.world[2 * i] * scale, this.world[2 * i + 1] * scale];
@@ -83,7 +104,6 @@ export class PinIndex {
       }
     }
     this.buckets.set(zoom, buckets);
-    return buckets;
   }
 
   /** The pins reaching into a tile, in list order, anchored in the tile's own pixels. */

@@ -23,12 +23,6 @@ const PAUSE_EVERY = 32;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
 const TAP_SIZE = 48;
 
-/** Runs `work` when the page has nothing else to do (soon, where idle time is not reported). */
-function whenIdle(work: () => void): void {
-  if ("requestIdleCallback" in window) requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 200);
-}
-
 /** A pin on the screen, in the client coordinates of the page (for tests and measuring tools). */
 export interface DrawnPin {
   id: string;
@@ -75,7 +69,6 @@ export class PinLayer extends L.GridLayer {
     });
     this.on("load", () => {
       this.shownOnce ||= this.markers.length > 0;
-      this.prepareNeighbours();
       if (!this.announce) return;
       this.announce = false;
       const count = this.shown().length;
@@ -112,21 +105,6 @@ export class PinLayer extends L.GridLayer {
   /** Whether these very pins are the ones shown. */
   hasPins(markers: readonly MapMarker[]): boolean {
     return markers === this.markers;
-  }
-
-  /**
-   * Sorting the pins into the tiles of a zoom level takes a while with thousands of them: the
-   * levels next to the one shown are sorted while the page is idle, before a zoom needs them.
-   */
-  private prepareNeighbours(): void {
-    const zoom = this._map ? Math.round(this._map.getZoom()) : null;
-    if (zoom === null) return;
-    const index = this.index;
-    for (const level of [zoom + 1, zoom - 1]) {
-      whenIdle(() => {
-        if (index === this.index && this._map) index.bucketsAt(level);
-      });
-    }
   }
 
   /** Replaces the pins; a later pin with an identity already given replaces the earlier one. */
@@ -170,6 +148,7 @@ export class PinLayer extends L.GridLayer {
   /** Draws a tile, pausing every few pins; a tile scrolled away or replaced is dropped. */
   private *paint(tile: HTMLCanvasElement, coords: L.Coords, ratio: number, done: L.DoneCallback) {
     const ctx = tile.getContext("2d");
+    yield* this.index.prepare(coords.z);
     const placed = placeInTile(this.index.inTile(coords.x, coords.y, coords.z), ratio, (icon) =>
       this.sprites.get(icon, ratio),
     );
