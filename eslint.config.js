@@ -30,8 +30,8 @@ export default tseslint.config(
     },
   },
   {
-    // Not part of any type-checked program: the lint configuration and the blank benchmark app.
-    files: ["eslint.config.js", "bench/floors/ionic-blank/**"],
+    // Not part of any type-checked program: the lint configuration and the benchmark floor apps.
+    files: ["eslint.config.js", "bench/floors/ionic-blank/**", "bench/floors/virtual_list/**"],
     ...tseslint.configs.disableTypeChecked,
   },
   {

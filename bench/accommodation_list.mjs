@@ -1,38 +1,45 @@
-// The accommodation list at 4× CPU slowdown with a served list of 3,000 entries: the time from
-// the answer to the first cards painted, the cards in the document while scrolling, the time
-// of a type change; and the bytes fetched again for a photo seen on the list, then on the detail.
+// The accommodation list at 4× CPU slowdown with the generator's 3,000-entry list, in turns with
+// a minimal React page with a virtual list over the same answer (bench/floors/virtual_list):
+// the time from the answer to the first cards painted, with and without a granted position;
+// frame times while scrolling at a finger's and a fling's pace; the time of a type change and
+// the frames after its dialog closed; and the bytes fetched again for a photo seen on the list,
+// then on the detail.
 //
-// Alone: `node bench/accommodation_list.mjs` builds the app against its own demo server.
-// From another script: `runAccommodationListBench({ chromiumPath, appUrl })` with a served build.
+// Alone: `node bench/accommodation_list.mjs` builds the app and the floor against its own demo
+// server. From another script: `runAccommodationListBench({ chromiumPath, appUrl, floorUrl })`.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync } from "node:fs";
+import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { median } from "./stats.mjs";
+import { buildContent } from "../demo-server/generate_content.mjs";
+import { interleaved, loadAverage, percentile, ratio, withSpread } from "./stats.mjs";
 
-const RUNS = 5;
+const ROUNDS = 5;
 const ENTRIES = 3000;
 const PHONE = {
   viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
   locale: "en-US",
 };
+const KORVA = { latitude: 45.0912, longitude: 14.5657 };
+/** Pixels per second: a finger dragging the list, and a fling. */
+const FINGER = 1000;
+const FLING = 6000;
 
 const isList = (url) =>
   url.pathname.endsWith("/json.php") && url.searchParams.get("tag") === "lokacija";
 
-/** The demo list repeated to 3,000 entries, each with an id and name of its own. */
-function bigList() {
-  const file = new URL("../demo-server/content/accommodation.json", import.meta.url);
-  const demo = JSON.parse(readFileSync(file, "utf8")).lokacije;
-  const lokacije = Array.from({ length: ENTRIES }, (_, i) => {
-    const entry = demo[i % demo.length];
-    return { ...entry, id_smjestaj: String(100000 + i), naziv: `${entry.naziv} ${i + 1}` };
-  });
-  return JSON.stringify({ success: 1, lokacije });
-}
+/** The build configuration of the floor page. */
+export const FLOOR_CONFIG = "bench/floors/vite.virtual_list.config.mjs";
+
+/** The served floor page, reading its list and pictures from the content server at `server`. */
+export const floorPageUrl = (page, server) => `${page}?server=${encodeURIComponent(server)}`;
+
+/** The generator's list of 3,000 entries, as the server sends it. */
+export const bigList = () => buildContent({ accommodations: ENTRIES })["accommodation.json"];
 
 // Marks the frame after the first card reached the document, i.e. when it was painted.
 function markFirstCards() {
@@ -45,63 +52,99 @@ function markFirstCards() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function openList(page, appUrl) {
-  await page.goto(appUrl);
-  await page.locator(".home-tile-title").first().click();
+/** The app's list screen, or the floor page that shows its list at once. */
+async function openList(page, url, isApp) {
+  await page.goto(url);
+  if (isApp) await page.locator(".home-tile-title").first().click();
 }
 
-async function scrollThrough(page) {
-  return page.evaluate(async () => {
-    const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    const content = /** @type {HTMLElement & { getScrollElement(): Promise<HTMLElement> }} */ (
-      document.querySelector(".accommodation-list").closest("ion-content")
+// In the page: the scroller of the list, the floor's own or the list screen's content.
+const SCROLLER = `(window.__benchScroller?.() ?? document.querySelector(".accommodation-list").closest("ion-content").getScrollElement())`;
+
+/** Each frame's time while the list scrolls at `speed` px/s for 1.5 s, and the cards built. */
+async function scrollFrames(page, speed) {
+  return page.evaluate(
+    async ([scrollerCode, pxPerSecond]) => {
+      const scroller = await (0, eval)(scrollerCode);
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      scroller.scrollTop = 0;
+      await frame();
+      await frame();
+      const deltas = [];
+      const cards = [];
+      const t0 = await frame();
+      let last = t0;
+      for (;;) {
+        const t = await frame();
+        deltas.push(t - last);
+        cards.push(document.querySelectorAll(".accommodation-card").length);
+        last = t;
+        if (t - t0 > 1500) break;
+        // Where a steady finger would be by now, so a late frame makes up the distance.
+        scroller.scrollTop = (pxPerSecond * (t - t0)) / 1000;
+      }
+      scroller.scrollTop = 0;
+      await frame();
+      return { deltas, most: Math.max(...cards), fewest: Math.min(...cards) };
+    },
+    [SCROLLER, speed],
+  );
+}
+
+/**
+ * Taps the Villas type and waits for the new list painted; on the app also gives the frames
+ * that followed the dialog's closing.
+ */
+async function changeType(page, isApp) {
+  let button = null;
+  if (isApp) {
+    await page.getByRole("button", { name: "More options" }).click();
+    // The dialog is open once its entry animation is over.
+    const presented = page.evaluate(
+      () => new Promise((r) => document.addEventListener("ionAlertDidPresent", r, { once: true })),
     );
-    const scroller = await content.getScrollElement();
-    const counts = [];
-    const steps = [];
-    // About one card per frame, as a quick flick goes, then jumps to the middle and the end.
-    for (let i = 0; i < 120; i++) {
-      const t0 = performance.now();
-      scroller.scrollTop += 220;
-      await frame();
-      steps.push(performance.now() - t0);
-      counts.push(document.querySelectorAll(".accommodation-card").length);
-    }
-    for (const to of [scroller.scrollHeight / 2, scroller.scrollHeight]) {
-      scroller.scrollTop = to;
-      await frame();
-      counts.push(document.querySelectorAll(".accommodation-card").length);
-    }
-    scroller.scrollTop = 0;
-    await frame();
-    steps.sort((a, b) => a - b);
-    return {
-      most: Math.max(...counts),
-      fewest: Math.min(...counts),
-      stepP95: steps[Math.floor(steps.length * 0.95)],
-    };
-  });
-}
-
-async function changeType(page) {
-  await page.getByRole("button", { name: "More options" }).click();
-  await page.getByRole("menuitem", { name: "Sort" }).click();
-  const radio = page.locator("ion-alert").getByRole("radio", { name: "Villas" });
-  await radio.waitFor();
-  const handle = await radio.elementHandle();
-  return page.evaluate(async (button) => {
+    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await presented;
+    button = await page.locator("ion-alert").getByRole("radio", { name: "Villas" }).elementHandle();
+  }
+  return page.evaluate(async (radio) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
     const size = () => document.querySelector("[role=listitem]")?.getAttribute("aria-setsize");
     const before = size();
+    const closed = radio
+      ? new Promise((r) =>
+          document.addEventListener("ionAlertDidDismiss", () => r(performance.now()), {
+            once: true,
+          }),
+        )
+      : null;
     const t0 = performance.now();
-    button.click();
-    while (size() === before) await new Promise((r) => requestAnimationFrame(r));
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-    return performance.now() - t0;
-  }, handle);
+    if (radio) radio.click();
+    else window.__benchChooseType("villa");
+    while (size() === before) await frame();
+    await frame();
+    await frame();
+    const typeMs = performance.now() - t0;
+    if (closed === null) return { typeMs, afterClose: [] };
+    await closed;
+    // The frames after the dialog has gone.
+    const afterClose = [];
+    let last = await frame();
+    for (let i = 0; i < 20; i++) {
+      const t = await frame();
+      afterClose.push(t - last);
+      last = t;
+    }
+    return { typeMs, afterClose };
+  }, button);
 }
 
-async function measureOnce(browser, appUrl, body) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
+async function measureOnce(browser, url, body, { isApp, position }) {
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: "block",
+    ...(position ? { geolocation: KORVA, permissions: ["geolocation"] } : {}),
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -109,7 +152,7 @@ async function measureOnce(browser, appUrl, body) {
     route.fulfill({ status: 200, contentType: "application/json", body }),
   );
   await page.addInitScript(markFirstCards);
-  await openList(page, appUrl);
+  await openList(page, url, isApp);
   await page.waitForFunction(() => window.__cardsPainted !== undefined, null, { timeout: 120_000 });
   const paintMs = await page.evaluate(() => {
     const answer = /** @type {PerformanceResourceTiming[]} */ (
@@ -118,10 +161,11 @@ async function measureOnce(browser, appUrl, body) {
     return window.__cardsPainted - answer.responseEnd;
   });
   const total = await page.locator("[role=listitem]").first().getAttribute("aria-setsize");
-  const scrolling = await scrollThrough(page);
-  const typeMs = await changeType(page);
+  const finger = await scrollFrames(page, FINGER);
+  const fling = await scrollFrames(page, FLING);
+  const type = await changeType(page, isApp);
   await context.close();
-  return { paintMs, total: Number(total), ...scrolling, typeMs };
+  return { paintMs, total: Number(total), finger, fling, ...type };
 }
 
 /** Bytes of pictures that reach the network: sent by the worker, or by the page past it. */
@@ -185,40 +229,87 @@ async function photoRefetches(browser, appUrl) {
   return { first, detail, revisit };
 }
 
-export async function runAccommodationListBench({ chromiumPath, appUrl }) {
+/** A row of the table: the app's figure beside the floor's, and the ratio. */
+function row(figure, app, floor, digits = 0) {
+  return {
+    figure,
+    "app (median, range)": withSpread(app, digits),
+    "floor (median, range)": floor ? withSpread(floor, digits) : "",
+    ratio: floor ? ratio(app, floor) : "",
+  };
+}
+
+const framesOf = (runs, pace, p) => runs.map((r) => percentile(r[pace].deltas, p));
+
+export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const body = bigList();
   try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, appUrl, body));
+    const rows = [];
+    let apps = [];
+    for (const position of [false, true]) {
+      const floorAt = `${floorUrl}${floorUrl.includes("?") ? "&" : "?"}position=${position ? 1 : 0}`;
+      const [app, floor] = await interleaved(ROUNDS, [
+        () => measureOnce(browser, appUrl, body, { isApp: true, position }),
+        () => measureOnce(browser, floorAt, body, { isApp: false, position }),
+      ]);
+      apps = apps.concat(app);
+      const paint = (rs) => rs.map((r) => r.paintMs);
+      const where = position ? "position granted" : "no position";
+      rows.push(row(`answer → first cards painted, ${where} (ms)`, paint(app), paint(floor)));
+      if (position) continue;
+      rows.push({ figure: "entries in the served list", "app (median, range)": app[0].total });
+      for (const pace of ["finger", "fling"]) {
+        const speed = pace === "finger" ? FINGER : FLING;
+        for (const [name, p] of [
+          ["median", 0.5],
+          ["p95", 0.95],
+          ["longest", 1],
+        ]) {
+          rows.push(
+            row(
+              `scroll at ${speed} px/s, ${name} frame (ms)`,
+              framesOf(app, pace, p),
+              framesOf(floor, pace, p),
+              1,
+            ),
+          );
+        }
+      }
+      rows.push(
+        row(
+          "cards in the document while scrolling (most)",
+          app.map((r) => Math.max(r.finger.most, r.fling.most)),
+          floor.map((r) => Math.max(r.finger.most, r.fling.most)),
+        ),
+      );
+      const typeMs = (rs) => rs.map((r) => r.typeMs);
+      rows.push(row("type change to villas, tap → painted (ms)", typeMs(app), typeMs(floor)));
+      rows.push(
+        row(
+          "frames over 16.7 ms in the 20 after the dialog closed",
+          app.map((r) => r.afterClose.filter((d) => d > 16.7).length),
+          null,
+        ),
+      );
+      rows.push(
+        row(
+          "longest frame after the dialog closed (ms)",
+          app.map((r) => Math.max(...r.afterClose)),
+          null,
+          1,
+        ),
+      );
+    }
     const photo = await photoRefetches(browser, appUrl);
-    return [
-      { figure: "entries in the served list", value: runs[0].total },
-      {
-        figure: "answer → first cards painted (ms, median of 5)",
-        value: Math.round(median(runs.map((r) => r.paintMs))),
-      },
-      {
-        figure: "cards in the document while scrolling (most)",
-        value: Math.max(...runs.map((r) => r.most)),
-      },
-      {
-        figure: "cards in the document while scrolling (fewest)",
-        value: Math.min(...runs.map((r) => r.fewest)),
-      },
-      {
-        figure: "scroll by one card per step, p95 of a step (ms, median of 5)",
-        value: Math.round(median(runs.map((r) => r.stepP95))),
-      },
-      {
-        figure: "type change to villas, until painted (ms, median of 5)",
-        value: Math.round(median(runs.map((r) => r.typeMs))),
-      },
-      { figure: "photo on the list, first time: bytes fetched", value: photo.first.bytes },
-      { figure: "photo on the detail after the list: bytes fetched", value: photo.detail.bytes },
-      { figure: "photo on the detail after the list: requests", value: photo.detail.requests },
-      { figure: "photo on the list of a new visit: bytes fetched", value: photo.revisit.bytes },
-    ];
+    const value = (figure, n) => ({ figure, "app (median, range)": n });
+    rows.push(
+      value("photo on the list, first time: bytes fetched", photo.first.bytes),
+      value("photo on the detail after the list: bytes fetched", photo.detail.bytes),
+      value("photo on the detail after the list: requests", photo.detail.requests),
+      value("photo on the list of a new visit: bytes fetched", photo.revisit.bytes),
+    );
+    return rows;
   } finally {
     await browser.close();
   }
@@ -231,19 +322,29 @@ async function main() {
   const { startDemoServer } = await import("../demo-server/server.mjs");
   const chromiumPath = findChromium();
   const demo = await startDemoServer({ port: 0 });
-  const out = join(mkdtempSync(join(tmpdir(), "korva-list-bench-")), "app");
+  const work = mkdtempSync(join(tmpdir(), "korva-list-bench-"));
   const env = { ...process.env, ...appEnv(demo.url) };
-  // Other builds of this project may run at the same time.
-  const args = ["vite", "build", "--logLevel", "error", "--bypass-lock", "--outDir", out];
-  const build = spawnSync("npx", args, { stdio: "inherit", env });
-  if (build.status !== 0) throw new Error("build failed");
-  const server = await serveStatic(out, 0);
+  const build = (args) => {
+    // Other builds of this project may run at the same time.
+    const all = ["vite", "build", "--logLevel", "error", "--bypass-lock", ...args];
+    if (spawnSync("npx", all, { stdio: "inherit", env }).status !== 0) {
+      throw new Error(`build failed: ${args.join(" ")}`);
+    }
+  };
+  build(["--outDir", join(work, "app")]);
+  build(["--config", FLOOR_CONFIG, "--outDir", join(work, "floor")]);
+  const app = await serveStatic(join(work, "app"), 0);
+  const floor = await serveStatic(join(work, "floor"), 0);
   try {
-    const appUrl = `http://127.0.0.1:${server.address().port}/`;
-    console.log("\nAccommodation list at 4× CPU slowdown (Chromium, 390×844)");
-    console.table(await runAccommodationListBench({ chromiumPath, appUrl }));
+    const appUrl = `http://127.0.0.1:${app.address().port}/`;
+    const floorUrl = floorPageUrl(`http://127.0.0.1:${floor.address().port}/`, demo.url);
+    console.log(
+      `\nAccommodation list at 4× CPU slowdown (Chromium, 390×844), load ${await loadAverage()}`,
+    );
+    console.table(await runAccommodationListBench({ chromiumPath, appUrl, floorUrl }));
   } finally {
-    server.close();
+    app.close();
+    floor.close();
     await demo.close();
   }
 }

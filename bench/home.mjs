@@ -1,10 +1,21 @@
 // Start-up of the home screen at 4× CPU slowdown: time until the menu is painted, and the
-// JavaScript and CSS it loads (gzip), beside two floors served the same way.
+// JavaScript and CSS it loads (gzip), beside two floors served the same way, taken in turns.
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { median } from "./stats.mjs";
+import { interleaved, median, ratio, withSpread } from "./stats.mjs";
 
-const RUNS = 5;
+const ROUNDS = 7;
+
+// In the page: two frames after the first menu title reached the document it is on the screen.
+function markMenuPainted() {
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector(".home-tile-title")) return;
+    observer.disconnect();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => (window.__menuPainted = performance.now())),
+    );
+  }).observe(document, { childList: true, subtree: true });
+}
 
 async function measureOnce(browser, url) {
   const context = await browser.newContext({
@@ -16,6 +27,7 @@ async function measureOnce(browser, url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.addInitScript(markMenuPainted);
   const bodies = [];
   page.on("response", async (response) => {
     const type = response.request().resourceType();
@@ -28,14 +40,8 @@ async function measureOnce(browser, url) {
     );
   });
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForSelector(".home-tile-title", { state: "visible", timeout: 60_000 });
-  // Two frames later the menu is on the screen.
-  const paintedMs = await page.evaluate(
-    () =>
-      new Promise((ok) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => ok(performance.now()))),
-      ),
-  );
+  await page.waitForFunction(() => window.__menuPainted !== undefined, null, { timeout: 60_000 });
+  const paintedMs = await page.evaluate(() => window.__menuPainted);
   await page.waitForLoadState("networkidle");
   const loaded = (await Promise.all(bodies)).filter(Boolean);
   await context.close();
@@ -43,22 +49,30 @@ async function measureOnce(browser, url) {
   return { paintedMs, js: sum("script"), css: sum("stylesheet") };
 }
 
+/** `targets`: [name, url] pairs, the app first and the blank Ionic app last. */
 export async function runHomeBench({ chromiumPath, targets }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
-  const rows = [];
   try {
-    for (const [name, url] of targets) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await measureOnce(browser, url));
-      rows.push({
-        page: name,
-        "menu painted (ms, median of 5)": Math.round(median(runs.map((r) => r.paintedMs))),
-        "JS gzip (kB)": +(runs[0].js / 1024).toFixed(1),
-        "CSS gzip (kB)": +(runs[0].css / 1024).toFixed(1),
-      });
-    }
+    const runs = await interleaved(
+      ROUNDS,
+      targets.map(
+        ([, url]) =>
+          () =>
+            measureOnce(browser, url),
+      ),
+    );
+    const floor = runs.at(-1);
+    const painted = (rs) => rs.map((r) => r.paintedMs);
+    const kB = (rs, key) => median(rs.map((r) => r[key])) / 1024;
+    return targets.map(([name], i) => ({
+      page: name,
+      [`menu painted (ms, median and range of ${ROUNDS})`]: withSpread(painted(runs[i])),
+      "× blank Ionic": ratio(painted(runs[i]), painted(floor)),
+      "JS gzip (kB)": +kB(runs[i], "js").toFixed(1),
+      "JS gzip beyond blank Ionic (kB)": +(kB(runs[i], "js") - kB(floor, "js")).toFixed(1),
+      "CSS gzip (kB)": +kB(runs[i], "css").toFixed(1),
+    }));
   } finally {
     await browser.close();
   }
-  return rows;
 }

@@ -4,4 +4,7 @@ interface Window {
   /** Start and duration of each long task, for bench/hostile.mjs. */
   __longTasks?: Array<[number, number]>;
   __frames?: number[] | null;
+  __menuPainted?: number;
+  __benchScroller?: () => HTMLElement;
+  __benchChooseType?: (code: string) => void;
 }

@@ -9,6 +9,8 @@ import { serveStatic } from "../scripts/serve_static.mjs";
 import { startDemoServer } from "../demo-server/server.mjs";
 import { writeStaticMenu } from "./floors/static_menu.mjs";
 import { runHomeBench } from "./home.mjs";
+import { FLOOR_CONFIG, floorPageUrl, runAccommodationListBench } from "./accommodation_list.mjs";
+import { loadAverage } from "./stats.mjs";
 
 const chromiumPath = findChromium();
 const work = mkdtempSync(join(tmpdir(), "korva-bench-"));
@@ -25,6 +27,7 @@ function build(args) {
 
 build(["--outDir", join(work, "app")]);
 build(["--config", "bench/floors/vite.floor.config.mjs", "--outDir", join(work, "ionic-blank")]);
+build(["--config", FLOOR_CONFIG, "--outDir", join(work, "virtual-list")]);
 writeStaticMenu(join(work, "static"));
 
 const servers = [];
@@ -37,13 +40,21 @@ const targets = [
   ["floor: static HTML menu", await serve("static", 4292)],
   ["floor: blank Ionic React app", await serve("ionic-blank", 4293)],
 ];
+const listFloorUrl = floorPageUrl(await serve("virtual-list", 4294), demo.url);
 
 try {
+  console.log(`\nLoad average (1, 5, 15 min) at the start: ${await loadAverage()}`);
   console.log("\nHome screen start-up at 4× CPU slowdown (Chromium, 390×844)");
   console.table(await runHomeBench({ chromiumPath, targets }));
-  const { runAccommodationListBench } = await import("./accommodation_list.mjs");
-  console.log("\nAccommodation list with 3,000 entries at 4× CPU slowdown");
-  console.table(await runAccommodationListBench({ chromiumPath, appUrl: targets[0][1] }));
+  console.log("\nAccommodation list with 3,000 entries at 4× CPU slowdown, beside a virtual list");
+  console.table(
+    await runAccommodationListBench({
+      chromiumPath,
+      appUrl: targets[0][1],
+      floorUrl: listFloorUrl,
+    }),
+  );
+  console.log(`Load average after the list: ${await loadAverage()}`);
   const { runHostileBench } = await import("./hostile.mjs");
   console.log("\nFirst drawing of each screen for 50,000-entry documents at 4× CPU slowdown");
   console.table(await runHostileBench({ chromiumPath, appUrl: targets[0][1] }));

@@ -1,7 +1,9 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { beginTranslations } from "./i18n/use_translations_loader";
 import { MyApp } from "./my_app";
 import { motionPreference } from "./platform/reduced_motion";
+import { beginHomeContent } from "./ui/home_start";
 import "./theme/fonts";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -14,6 +16,9 @@ import "./theme/focus.css";
 setupIonicReact({ mode: "md", animated: !motionPreference.get().reduced() });
 
 export function main(): void {
+  // The first texts and the home menu are read while the frame is being built.
+  beginTranslations();
+  beginHomeContent();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 

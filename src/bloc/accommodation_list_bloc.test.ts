@@ -124,6 +124,26 @@ describe("AccommodationListBloc: order", () => {
     expect(console).toEqual([]);
   });
 
+  it("gives places without coordinates distance 0 and one console line for them all", async () => {
+    const console = captureConsole();
+    const withoutLatitude = entry("a", { dostupno: "1" });
+    delete withoutLatitude.sirina;
+    const entries = [
+      withoutLatitude,
+      entry("b", { dostupno: "1" }, 1500),
+      entry("c", { dostupno: "1", duzina: "east" }),
+    ];
+    const { bloc, states } = blocAnswering(listOf(entries));
+    await bloc.add(new LoadAccommodations(null, HERE, TYPE_ALL, null));
+    const list = (states.at(-1) as LoadedAccommodationsState).accommodationList;
+    expect(list.map((e) => [e.idSmjestaj, e.userDistance])).toEqual([
+      ["a", 0],
+      ["c", 0],
+      ["b", expect.closeTo(1500, -1)],
+    ]);
+    expect(console).toEqual(['TypeError: Invalid coordinate: "" (2 of 3 places, distance 0)']);
+  });
+
   it("fills in each distance from the visitor only when there is a position", async () => {
     const { bloc, states } = blocAnswering(listOf([entry("a", {}, 1500)]));
     await bloc.add(new LoadAccommodations(null, HERE, TYPE_ALL, null));

@@ -4,7 +4,7 @@ import type { Position } from "../platform/location_service";
 import type { Repository } from "../repo/repository";
 import { AccommodationListType } from "../models/screen_kinds";
 import { parseDecimalInt } from "../utils/decimal_int";
-import { Utils } from "../utils/Utils";
+import { distancesFrom } from "../utils/distance";
 import { Bloc } from "./bloc";
 import {
   LoadAccommodations,
@@ -113,15 +113,11 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
   private ordered(entries: Accommodation[], position: Position | null): Accommodation[] {
     const available: Accommodation[] = [];
     const unavailable: Accommodation[] = [];
+    if (position) {
+      const metres = distancesFrom(position.latitude, position.longitude, entries);
+      entries.forEach((entry, i) => (entry.userDistance = metres[i]));
+    }
     for (const entry of entries) {
-      if (position) {
-        entry.userDistance = Utils.calculateDistance(
-          position.latitude,
-          position.longitude,
-          entry.latitude,
-          entry.longitude,
-        );
-      }
       (entry.available !== null && entry.available !== "0" ? available : unavailable).push(entry);
     }
     return [...available.sort(byStarsThenDistance), ...unavailable.sort(byStarsThenDistance)];

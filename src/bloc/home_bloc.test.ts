@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import type { HomeModel } from "../models/home_model";
 import { Main, Weather, WeatherModel } from "../models/weather_model";
 import { createHttpClient } from "../repo/http_client";
 import { OpenWeatherAPI } from "../repo/open_weather_api";
@@ -110,6 +111,33 @@ describe("HomeBloc", () => {
     expect(states).toHaveLength(2);
     expect(states[0].menu.map((m) => m.type)).toEqual([3, 1]);
     expect(states[0].equals(states[1])).toBe(true);
+  });
+
+  it("takes a load begun before it for the first LoadMenu only, failed or not", async () => {
+    const lines = captureConsole();
+    fakeLocale("en_US");
+    const assets = fakeAssets({ "assets/data/en_US/main.json": '[{"type": 1, "title": "B"}]' });
+    const early = [{ type: 1, title: "Early" }] as HomeModel[];
+    const bloc = new HomeBloc(
+      repositoryAnswering(SUNNY_ANSWER),
+      Promise.resolve({ menu: early, weather: null }),
+    );
+    const states = await load(bloc, assets);
+    await bloc.add(new LoadMenu(assets));
+    expect(states.map((s) => (s as MenuLoaded).menu[0].title)).toEqual(["Early", "B"]);
+    // Only the second load asked the language and the weather.
+    expect(lines.filter((l) => l === "en_US" || l.includes("/weather?"))).toEqual([
+      "en_US",
+      expect.stringContaining("/weather?"),
+    ]);
+
+    const failing = new HomeBloc(
+      repositoryAnswering(SUNNY_ANSWER),
+      Promise.reject(new SyntaxError("bad menu")),
+    );
+    expect(await load(failing, assets)).toEqual([]);
+    expect(failing.state).toBeInstanceOf(InitialHomeState);
+    expect(lines.at(-1)).toContain("bad menu");
   });
 
   it("drops what arrives after it was closed", async () => {

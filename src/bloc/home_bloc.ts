@@ -3,12 +3,44 @@ import { LoadMenu, type HomeEvent } from "./home_event";
 import { InitialHomeState, MenuLoaded, type HomeState } from "./home_state";
 import { parseMenu, type HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
+import type { AssetBundle } from "../platform/asset_bundle";
 import type { Repository } from "../repo/repository";
 import { weatherCityId } from "../settings";
 import { Utils } from "../utils/Utils";
 
+export interface HomeContent {
+  menu: HomeModel[];
+  weather: WeatherModel | null;
+}
+
+/**
+ * The menu of the content language and the weather. The weather is asked for as soon as the
+ * language is known, so its round trip overlaps the reading of the menu file.
+ */
+export async function readHomeContent(
+  assets: AssetBundle,
+  repository: Repository,
+): Promise<HomeContent> {
+  const code = await Utils.loadLang();
+  const weather = repository.fetchWeather(weatherCityId, "metric").then(
+    (w): WeatherModel | null => w,
+    // Without weather the home screen simply shows the logo alone.
+    () => null,
+  );
+  const text = await assets.loadString(`assets/data/${code}/main.json`);
+  const menu = HomeBloc.parseJson(text) ?? [];
+  return { menu, weather: await weather };
+}
+
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
-  constructor(readonly repository: Repository) {
+  /**
+   * `early`: the first load, begun before the screen was built; the first LoadMenu takes it
+   * instead of reading again.
+   */
+  constructor(
+    readonly repository: Repository,
+    private early: Promise<HomeContent> | null = null,
+  ) {
     super(new InitialHomeState(), repository);
   }
 
@@ -18,15 +50,9 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState> {
     if (!(event instanceof LoadMenu)) return;
-    const code = await Utils.loadLang();
-    const text = await event.context.loadString(`assets/data/${code}/main.json`);
-    const menu = HomeBloc.parseJson(text) ?? [];
-    let weather: WeatherModel | null = null;
-    try {
-      weather = await this.repository.fetchWeather(weatherCityId, "metric");
-    } catch {
-      // Without weather the home screen simply shows the logo alone.
-    }
+    const load = this.early ?? readHomeContent(event.context, this.repository);
+    this.early = null;
+    const { menu, weather } = await load;
     yield new MenuLoaded(menu, weather);
   }
 }

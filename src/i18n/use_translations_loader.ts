@@ -26,6 +26,28 @@ export interface LoadedLanguages {
   choice: LanguageChoice;
 }
 
+/** The choice, and the translations of its locale; those `shown` already are kept. */
+async function readLanguages(shown: LoadedLanguages | null): Promise<LoadedLanguages> {
+  const choice = await loadLanguageChoice();
+  const locale = interfaceLocaleOf(
+    choice,
+    choice === "device" ? await currentDeviceLocale() : null,
+  );
+  if (shown?.choice === choice && shown.translations.locale === locale) return shown;
+  const translations =
+    shown?.translations.locale === locale
+      ? shown.translations
+      : translationsOf(locale, await loadTranslations(assetBundle.get(), locale));
+  return { translations, choice };
+}
+
+let early: Promise<LoadedLanguages> | null = null;
+
+/** Starts reading the first translations before the frame is built; it never fails. */
+export function beginTranslations(): void {
+  early = readLanguages(null);
+}
+
 /**
  * The translations of the interface locale, loaded before the first screen and again when the
  * device locale or the visitor's choice changes; null until the first table is in.
@@ -36,26 +58,18 @@ export function useTranslationsLoader(): LoadedLanguages | null {
     let live = true;
     let latest = 0;
     let shown: LoadedLanguages | null = null;
-    const load = async () => {
+    const load = async (first: Promise<LoadedLanguages> | null) => {
       // Quick changes may finish out of order: only the last one asked for is applied.
       const call = ++latest;
-      const choice = await loadLanguageChoice();
-      const locale = interfaceLocaleOf(
-        choice,
-        choice === "device" ? await currentDeviceLocale() : null,
-      );
-      if (shown?.choice === choice && shown.translations.locale === locale) return;
-      const translations =
-        shown?.translations.locale === locale
-          ? shown.translations
-          : translationsOf(locale, await loadTranslations(assetBundle.get(), locale));
-      if (!live || call !== latest) return;
-      shown = { translations, choice };
-      document.documentElement.lang = locale;
-      setLoaded(shown);
+      const next = await (first ?? readLanguages(shown));
+      if (!live || call !== latest || next === shown) return;
+      shown = next;
+      document.documentElement.lang = next.translations.locale;
+      setLoaded(next);
     };
-    const onLanguageChange = () => void load();
-    void load();
+    const onLanguageChange = () => void load(null);
+    void load(early);
+    early = null;
     window.addEventListener("languagechange", onLanguageChange);
     window.addEventListener(LANGUAGE_CHOICE_EVENT, onLanguageChange);
     return () => {

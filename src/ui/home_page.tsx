@@ -9,6 +9,7 @@ import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
 import { assetBundle } from "../platform/asset_bundle";
 import { Repository } from "../repo/repository";
+import { takeHomeContent } from "./home_start";
 import { openMenuEntry } from "./menu_routes";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { ItemFooter } from "./widgets/item_footer";
@@ -41,7 +42,7 @@ function buildListView(menu: HomeModel[], weather: WeatherModel | null, screens:
 }
 
 export function HomePage() {
-  const bloc = useBloc(() => new HomeBloc(new Repository()));
+  const bloc = useBloc(() => new HomeBloc(new Repository(), takeHomeContent()));
   const state = useBlocState(bloc);
   const screens = useScreenOpeners();
 

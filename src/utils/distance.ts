@@ -13,6 +13,28 @@ function parseCoordinate(text: string | null | undefined): number {
   return value;
 }
 
+/** Whole metres by the spherical law of cosines; throws when they cannot be computed. */
+function metresBetween(
+  userLat: number | null | undefined,
+  userLng: number | null | undefined,
+  lat: string | null | undefined,
+  lng: string | null | undefined,
+): number {
+  if (typeof userLat !== "number" || typeof userLng !== "number") {
+    throw new TypeError("Missing visitor position");
+  }
+  const lat2 = parseCoordinate(lat);
+  const lng2 = parseCoordinate(lng);
+  const theta = userLng - lng2;
+  let d =
+    Math.sin(toRadians(userLat)) * Math.sin(toRadians(lat2)) +
+    Math.cos(toRadians(userLat)) * Math.cos(toRadians(lat2)) * Math.cos(toRadians(theta));
+  d = (Math.acos(d) * 180) / PI;
+  const metres = d * 60 * 1.1515 * 1609.344;
+  if (!Number.isFinite(metres)) throw new RangeError(`Distance is not a number: ${metres}`);
+  return Math.trunc(metres);
+}
+
 /** Whole metres by the spherical law of cosines; 0 (with a console line) when not computable. */
 export function calculateDistance(
   userLat: number | null | undefined,
@@ -21,23 +43,49 @@ export function calculateDistance(
   lng: string | null | undefined,
 ): number {
   try {
-    if (typeof userLat !== "number" || typeof userLng !== "number") {
-      throw new TypeError("Missing visitor position");
-    }
-    const lat2 = parseCoordinate(lat);
-    const lng2 = parseCoordinate(lng);
-    const theta = userLng - lng2;
-    let d =
-      Math.sin(toRadians(userLat)) * Math.sin(toRadians(lat2)) +
-      Math.cos(toRadians(userLat)) * Math.cos(toRadians(lat2)) * Math.cos(toRadians(theta));
-    d = (Math.acos(d) * 180) / PI;
-    const metres = d * 60 * 1.1515 * 1609.344;
-    if (!Number.isFinite(metres)) throw new RangeError(`Distance is not a number: ${metres}`);
-    return Math.trunc(metres);
+    return metresBetween(userLat, userLng, lat, lng);
   } catch (error) {
     log(error);
     return 0;
   }
+}
+
+/** A place's latitude and longitude as the server sends them. */
+export interface Place {
+  latitude: string | null;
+  longitude: string | null;
+}
+
+/**
+ * The distance of each place from the visitor, 0 where it cannot be computed. A long list may
+ * hold many places without coordinates: they get one console line together, naming the first
+ * error and how many places had one, rather than a line (and a thrown error) each.
+ */
+export function distancesFrom(
+  userLat: number,
+  userLng: number,
+  places: readonly Place[],
+): number[] {
+  let failed = 0;
+  let first: unknown = null;
+  const metres = places.map(({ latitude, longitude }) => {
+    // Checked before computing, so the common case of no coordinates throws nothing.
+    const bad = [latitude, longitude].find((text) => parseDecimal(text) === null);
+    if (bad !== undefined) {
+      first ??= new TypeError(`Invalid coordinate: "${bad ?? ""}"`);
+      failed++;
+      return 0;
+    }
+    try {
+      return metresBetween(userLat, userLng, latitude, longitude);
+    } catch (error) {
+      first ??= error;
+      failed++;
+      return 0;
+    }
+  });
+  if (failed > 0) log(`${String(first)} (${failed} of ${places.length} places, distance 0)`);
+  return metres;
 }
 
 export function formatDistance(metres: number): string {
