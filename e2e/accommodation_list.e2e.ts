@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { readFileSync } from "node:fs";
+import { buildContent } from "../demo-server/generate_content.mjs";
 import { collectConsole, expectAccessible, expectFailureView, snap, topScreen } from "./support";
 
 type Entry = Record<string, string>;
@@ -434,5 +435,115 @@ test.describe("in Croatian", () => {
     await top(page).getByRole("checkbox", { name: "Grijanje" }).click();
     await expectAccessible(page);
     await snap(page, "accommodation-search-hr");
+  });
+});
+
+test.describe("find by name on the town's full size", () => {
+  const BIG: Entry[] = JSON.parse(
+    buildContent({ accommodations: 3000 })["accommodation.json"],
+  ).lokacije;
+  const field = (page: Page) => top(page).locator("ion-searchbar input");
+  const count = (pattern: RegExp, type?: string) =>
+    String(BIG.filter((e) => pattern.test(e.naziv) && (!type || e.vrsta === type)).length);
+  const chooseType = async (page: Page, name: string) => {
+    await top(page).getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await page.locator("ion-alert").getByRole("radio", { name }).click();
+    await expect(page.locator("ion-alert")).toBeHidden();
+  };
+
+  test("narrows as the visitor types, ignoring case and marks, and keeps type and text", async ({
+    page,
+  }) => {
+    await routeList(page, entries(BIG));
+    await openList(page);
+    await expect.poll(() => listSize(page)).toBe("3000");
+
+    await field(page).fill("djurdjica");
+    await expect.poll(() => listSize(page)).toBe(count(/Đurđica/));
+    await expect(top(page).locator(".accommodation-card-title").first()).toContainText("Đurđica");
+
+    await field(page).fill("KRALJIC");
+    await expect.poll(() => listSize(page)).toBe(count(/Kraljić/));
+    await chooseType(page, "Apartments");
+    await expect.poll(() => listSize(page)).toBe(count(/Kraljić/, "apartmani"));
+    await expect(field(page)).toHaveValue("KRALJIC");
+    await snap(page, "accommodation-list-find");
+
+    // The text stays while the screen is open, also after a visit to a detail.
+    await top(page).locator(".accommodation-card-open").first().click();
+    await expect(field(page)).toHaveCount(0);
+    await page.goBack();
+    await expect(field(page)).toHaveValue("KRALJIC");
+    await expect.poll(() => listSize(page)).toBe(count(/Kraljić/, "apartmani"));
+
+    await field(page).fill("");
+    await expect.poll(() => listSize(page)).toBe(count(/./, "apartmani"));
+
+    await field(page).fill("no such place");
+    await expect(top(page).getByText("No accommodation matches that name.")).toBeVisible();
+    await expectAccessible(page);
+  });
+
+  test("works on the favourites", async ({ page }) => {
+    const [a, b] = [BIG[1], BIG[2]];
+    await page.addInitScript(([key, ids]) => localStorage.setItem(key, JSON.stringify(ids)), [
+      FAVORITES_KEY,
+      [a.id_smjestaj, b.id_smjestaj],
+    ] as const);
+    await routeList(page, entries(BIG));
+    await openList(page);
+    await top(page).getByRole("button", { name: "Show favourites" }).click();
+    await expect.poll(() => listSize(page)).toBe("2");
+    await field(page).fill(b.naziv.normalize("NFD").replace(/\p{M}/gu, ""));
+    await expect.poll(() => listSize(page)).toBe("1");
+    await expect(top(page).locator(".accommodation-card-title")).toContainText(b.naziv);
+  });
+});
+
+test.describe("nearest first", () => {
+  const sortChoices = async (page: Page) => {
+    await top(page).getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await expect(page.locator("ion-alert")).toBeVisible();
+    return page.locator("ion-alert").getByRole("radio");
+  };
+  const located = (title: string) => /^\s*\d+(\.\d+)?\s*$/.test(demoByTitle(title).sirina ?? "");
+
+  test.describe("with a position", () => {
+    test.use({ geolocation: KORVA, permissions: ["geolocation"] });
+
+    test("orders the whole list by distance, places without a position last", async ({ page }) => {
+      await openList(page);
+      await expect(cards(page).first()).toBeVisible();
+      const choices = await sortChoices(page);
+      await expect(choices).toHaveCount(10);
+      await choices.filter({ hasText: "Nearest first" }).click();
+      await expect(page.locator("ion-alert")).toBeHidden();
+      const list = await allCards(page);
+      expect(list).toHaveLength(DEMO.length);
+      const split = list.findIndex((c) => !located(c.title));
+      expect(split).toBeGreaterThan(0);
+      expect(list.slice(split).filter((c) => located(c.title))).toEqual([]);
+      const near = list.slice(0, split).map((c) => metres(c.distance));
+      expect(near).toEqual([...near].sort((x, y) => x - y));
+      await snap(page, "accommodation-list-nearest");
+
+      // Choosing a type goes back to the list's own order.
+      await (await sortChoices(page)).filter({ hasText: "Nearest first" }).waitFor();
+      await expect(
+        page.locator("ion-alert").getByRole("radio", { name: "Nearest first" }),
+      ).toBeChecked();
+      await page.locator("ion-alert").getByRole("radio", { name: "All", exact: true }).click();
+      expectOrder(await allCards(page), (a, b) => metres(a.distance) <= metres(b.distance));
+    });
+  });
+
+  test("is not offered without a position", async ({ page }) => {
+    await openList(page);
+    await expect(cards(page).first()).toBeVisible();
+    const choices = await sortChoices(page);
+    await expect(choices).toHaveCount(9);
+    await expect(choices.filter({ hasText: "Nearest first" })).toHaveCount(0);
   });
 });

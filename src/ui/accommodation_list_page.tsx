@@ -14,19 +14,22 @@ import { useT } from "../i18n/translate";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
-import { ALL_TYPES, filterItems } from "./accommodation_types";
+import type { ListOrder } from "./accommodation_order";
+import { ALL_TYPES } from "./accommodation_types";
 import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { useNavigator } from "./navigation";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
+import { useShownEntries } from "./use_shown_entries";
 import { AccommodationCard } from "./widgets/accommodation_card";
 import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
-import { AccommodationTypeDialog } from "./widgets/accommodation_type_dialog";
+import { AccommodationTypeDialog, NEAREST_FIRST } from "./widgets/accommodation_type_dialog";
 import { EmptyView, FailureView } from "./widgets/failure_view";
 import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
+import { NameSearchField } from "./widgets/name_search_field";
 import { PageBar } from "./widgets/page_bar";
 import { VirtualList } from "./widgets/virtual_list";
 import "./accommodation_list_page.css";
@@ -90,16 +93,21 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const contentRef = useRef<HTMLIonContentElement>(null);
   const { favorites, toggle } = useFavorites(pageRef);
   const [selectedType, setSelectedType] = useState(ALL_TYPES);
+  const [order, setOrder] = useState<ListOrder>("list");
+  const [typed, setTyped] = useState("");
   const [typesOpen, setTypesOpen] = useState(false);
   const full = type === AccommodationListType.TYPE_ALL;
 
   const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
-  const shown = useMemo(() => (all ? filterItems(all, selectedType) : []), [all, selectedType]);
+  const shown = useShownEntries(all, order, selectedType, typed);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
   const open = screens.openAccommodation;
 
-  const chooseType = (code: string) => {
-    setSelectedType(code);
+  // "Nearest first" orders the whole list; a type goes back to the list's own order.
+  const chooseType = (value: string) => {
+    const nearest = value === NEAREST_FIRST;
+    setOrder(nearest ? "nearest" : "list");
+    setSelectedType(nearest ? ALL_TYPES : value);
     void contentRef.current?.scrollToTop();
   };
 
@@ -131,7 +139,9 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         )}
         actions={actions}
         light
-      />
+      >
+        <NameSearchField value={typed} onChange={setTyped} />
+      </PageBar>
       <IonContent ref={contentRef}>
         <div ref={pageRef} className="accommodation-list">
           <KeptNotice since={all === null ? null : load.keptSince} />
@@ -149,6 +159,8 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
                   : "empty_list",
               )}
             />
+          ) : shown.length === 0 && typed.trim() !== "" ? (
+            <EmptyView text={t("list_page.no_name_match")} />
           ) : (
             <VirtualList
               items={shown}
@@ -178,7 +190,8 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
       {full && (
         <AccommodationTypeDialog
           isOpen={typesOpen}
-          selected={selectedType}
+          selected={order === "nearest" ? NEAREST_FIRST : selectedType}
+          offerNearest={position !== null}
           onChoose={chooseType}
           onClose={() => setTypesOpen(false)}
         />

@@ -26,7 +26,7 @@ const SAME_TYPE: Record<string, readonly string[]> = {
 };
 
 /** The entries of the chosen type, in the order of the loaded list; codes match exactly. */
-export function filterItems(all: Accommodation[], code: string): Accommodation[] {
+export function filterItems(all: readonly Accommodation[], code: string): readonly Accommodation[] {
   if (code === ALL_TYPES) return all;
   const codes = SAME_TYPE[code] ?? [code];
   return all.filter((entry) => entry.type !== null && codes.includes(entry.type));

@@ -21,12 +21,17 @@ export interface CardTexts {
   photo: string | null;
 }
 
+/** The type name and the name, as the card's first line shows them. */
+export function cardHeading(entry: Accommodation, t: Translate): string {
+  return `${Utils.getAccommodationType(t, entry.type)} ${entry.title ?? ""}`.trim();
+}
+
 export function cardTexts(entry: Accommodation, t: Translate, hasPosition: boolean): CardTexts {
   const available = parseDecimalInt(entry.available) ?? -1;
   const beds = entry.beds ?? "–";
   const stars = parseDecimalInt(entry.stars) ?? 0;
   return {
-    heading: `${Utils.getAccommodationType(t, entry.type)} ${entry.title ?? ""}`.trim(),
+    heading: cardHeading(entry, t),
     beds: available >= 0 ? `${available}/${beds}` : beds,
     bedsWithAvailable: available >= 0,
     stars: Math.min(Math.max(stars, 0), MOST_STARS),

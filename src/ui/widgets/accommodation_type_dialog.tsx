@@ -1,38 +1,39 @@
-import { IonAlert } from "@ionic/react";
 import { useT } from "../../i18n/translate";
 import { SORT_ITEMS } from "../accommodation_types";
+import { SingleChoiceDialog } from "./single_choice_dialog";
+
+/** The dialog's value of "Nearest first"; no type code is spelled so. */
+export const NEAREST_FIRST = "nearest";
 
 interface AccommodationTypeDialogProps {
   isOpen: boolean;
+  /** A type code, or NEAREST_FIRST. */
   selected: string;
-  onChoose: (code: string) => void;
+  /** Offer "Nearest first": only when the visitor's position is known. */
+  offerNearest: boolean;
+  onChoose: (value: string) => void;
   onClose: () => void;
 }
 
-/** The single choice of accommodation type; choosing one closes it at once. */
+/** The single choice of accommodation type, and of the order by distance. */
 export function AccommodationTypeDialog({
   isOpen,
   selected,
+  offerNearest,
   onChoose,
   onClose,
 }: AccommodationTypeDialogProps) {
   const t = useT();
+  const choices = SORT_ITEMS.map((item) => ({ value: item.code, label: t(item.titleKey) }));
+  if (offerNearest) choices.push({ value: NEAREST_FIRST, label: t("list_page.nearest") });
   return (
-    <IonAlert
+    <SingleChoiceDialog
       isOpen={isOpen}
       header={t("sort")}
-      inputs={SORT_ITEMS.map((item) => ({
-        type: "radio" as const,
-        label: t(item.titleKey),
-        value: item.code,
-        checked: item.code === selected,
-        handler: () => {
-          onChoose(item.code);
-          onClose();
-        },
-      }))}
-      buttons={[{ text: t("dialog.cancel"), role: "cancel" }]}
-      onDidDismiss={onClose}
+      choices={choices}
+      selected={selected}
+      onChoose={onChoose}
+      onClose={onClose}
     />
   );
 }

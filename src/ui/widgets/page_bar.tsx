@@ -8,10 +8,12 @@ interface PageBarProps {
   actions?: ReactNode;
   /** A white bar with dark text instead of the primary colour. */
   light?: boolean;
+  /** More bars under the title bar, such as a search field. */
+  children?: ReactNode;
 }
 
 /** The title bar of a pushed screen, with the back arrow that pops it. */
-export function PageBar({ title, actions, light = false }: PageBarProps) {
+export function PageBar({ title, actions, light = false, children }: PageBarProps) {
   return (
     <IonHeader>
       <IonToolbar
@@ -22,6 +24,7 @@ export function PageBar({ title, actions, light = false }: PageBarProps) {
         <IonTitle>{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
+      {children}
     </IonHeader>
   );
 }

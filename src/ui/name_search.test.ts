@@ -1,0 +1,46 @@
+import { describe, expect, it } from "vitest";
+import { Accommodation } from "../models/accommodatoin_response";
+import { buildNameIndex, findByName, foldForSearch } from "./name_search";
+
+const TYPE_NAMES: Record<string, string> = { apartmani: "Apartments", sobe: "Rooms" };
+const entries = [
+  ["apartmani", "Ćuk"],
+  ["sobe", "Đurđica"],
+  ["apartmani", "Villa  Jäger"],
+  ["sobe", "<b>Bura</b> & (Jugo)"],
+  ["kamp", "Šešo"],
+  [null, null],
+].map(([vrsta, naziv], i) => Accommodation.fromJson({ id_smjestaj: String(i), vrsta, naziv }));
+const index = buildNameIndex(entries, (e) => `${TYPE_NAMES[e.type ?? ""] ?? ""} ${e.title ?? ""}`);
+const find = (typed: string) => findByName(entries, index, typed).map((e) => e.idSmjestaj);
+
+describe("find by name", () => {
+  it.each([
+    ["cuk", ["0"]],
+    ["ĆUK", ["0"]],
+    ["Cuk", ["0"]],
+    ["dj", ["1"]],
+    ["đurđ", ["1"]],
+    ["djurdjica", ["1"]],
+    ["jager", ["2"]],
+    ["villa jäger", ["2"]],
+    ["  villa   jager ", ["2"]],
+    ["seso", ["4"]],
+    // The type name counts as part of the name, as the card shows it.
+    ["rooms", ["1", "3"]],
+    ["apartments cuk", ["0"]],
+    // Markup and pattern characters are plain text.
+    ["<b>bura", ["3"]],
+    ["(jugo)", ["3"]],
+    [".*", []],
+    ["zzz", []],
+  ])("%j finds %j", (typed, ids) => expect(find(typed)).toEqual(ids));
+
+  it.each([[""], ["   "]])("%j keeps the whole list, in its order", (typed) => {
+    expect(findByName(entries, index, typed)).toBe(entries);
+  });
+
+  it("folds the letters Unicode keeps whole", () => {
+    expect(foldForSearch("Đ ß Ø Æ ł")).toBe("dj ss o ae l");
+  });
+});

@@ -1,0 +1,40 @@
+import type { Accommodation } from "../models/accommodatoin_response";
+
+// Letters that Unicode does not take apart into a base letter and a mark.
+const SPELLED_OUT: Record<string, string> = { đ: "dj", ß: "ss", ł: "l", ø: "o", æ: "ae", œ: "oe" };
+
+/**
+ * Text as a guest may type it: lower case, without marks ("Ćuk" → "cuk", "Đ" → "dj",
+ * "ä" → "a") and with each run of blanks as one space.
+ */
+export function foldForSearch(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .replace(/[đßłøæœ]/g, (c) => SPELLED_OUT[c])
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+/** Folded once per list, so a keystroke only compares texts. */
+export type NameIndex = ReadonlyMap<Accommodation, string>;
+
+/** Each entry's heading (type name and name, as its card shows them), folded. */
+export function buildNameIndex(
+  entries: readonly Accommodation[],
+  heading: (entry: Accommodation) => string,
+): NameIndex {
+  return new Map(entries.map((entry) => [entry, foldForSearch(heading(entry))]));
+}
+
+/** The entries whose heading contains the typed text, in their order; all for an empty text. */
+export function findByName(
+  entries: readonly Accommodation[],
+  index: NameIndex,
+  typed: string,
+): readonly Accommodation[] {
+  const wanted = foldForSearch(typed);
+  if (wanted === "") return entries;
+  return entries.filter((entry) => index.get(entry)?.includes(wanted) ?? false);
+}
