@@ -17,7 +17,7 @@ import { interleaved, loadAverage, percentile, ratio, withSpread } from "./stats
 
 const ROUNDS = 5;
 const ENTRIES = 3000;
-const PHONE = {
+export const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
@@ -29,7 +29,7 @@ const KORVA = { latitude: 45.0912, longitude: 14.5657 };
 const FINGER = 1000;
 const FLING = 6000;
 
-const isList = (url) =>
+export const isList = (url) =>
   url.pathname.endsWith("/json.php") && url.searchParams.get("tag") === "lokacija";
 
 /** The build configuration of the floor page. */

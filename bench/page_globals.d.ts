@@ -7,4 +7,5 @@ interface Window {
   __menuPainted?: number;
   __benchScroller?: () => HTMLElement;
   __benchChooseType?: (code: string) => void;
+  __keystrokes?: number[];
 }

@@ -55,6 +55,9 @@ try {
     }),
   );
   console.log(`Load average after the list: ${await loadAverage()}`);
+  const { runNameSearchBench } = await import("./name_search.mjs");
+  console.log("\nFind by name on 3,000 entries at 4× CPU slowdown");
+  console.table(await runNameSearchBench({ chromiumPath, appUrl: targets[0][1] }));
   const { runHostileBench } = await import("./hostile.mjs");
   console.log("\nFirst drawing of each screen for 50,000-entry documents at 4× CPU slowdown");
   console.table(await runHostileBench({ chromiumPath, appUrl: targets[0][1] }));

@@ -442,7 +442,7 @@ test.describe("find by name on the town's full size", () => {
   const BIG: Entry[] = JSON.parse(
     buildContent({ accommodations: 3000 })["accommodation.json"],
   ).lokacije;
-  const field = (page: Page) => top(page).locator("ion-searchbar input");
+  const field = (page: Page) => top(page).locator("input[type=search]");
   const count = (pattern: RegExp, type?: string) =>
     String(BIG.filter((e) => pattern.test(e.naziv) && (!type || e.vrsta === type)).length);
   const chooseType = async (page: Page, name: string) => {

@@ -1,4 +1,4 @@
-import { createContext, useContext } from "react";
+import { createContext, useCallback, useContext } from "react";
 import type { TranslationTable } from "./translation_loader";
 import type { InterfaceLocale } from "./locale_resolution";
 
@@ -43,8 +43,11 @@ export function useTranslations(): Translations {
   return useContext(TranslationsContext);
 }
 
-/** A text for places that need one: a missing key shows nothing rather than the key. */
+/**
+ * A text for places that need one: a missing key shows nothing rather than the key. The same
+ * function until the language changes, so screens can keep what they drew with it.
+ */
 export function useT(): (key: string, values?: Placeholders) => string {
   const { t } = useTranslations();
-  return (key, values) => t(key, values) ?? "";
+  return useCallback((key: string, values?: Placeholders) => t(key, values) ?? "", [t]);
 }

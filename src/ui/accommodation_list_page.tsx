@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
 import {
@@ -11,6 +11,7 @@ import {
 } from "../bloc/accommodation_list_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
+import type { Accommodation } from "../models/accommodatoin_response";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
@@ -22,6 +23,7 @@ import { useNavigator } from "./navigation";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
+import { useScrollToTop } from "./use_scroll_to_top";
 import { useShownEntries } from "./use_shown_entries";
 import { AccommodationCard } from "./widgets/accommodation_card";
 import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
@@ -31,7 +33,7 @@ import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
 import { NameSearchField } from "./widgets/name_search_field";
 import { PageBar } from "./widgets/page_bar";
-import { VirtualList } from "./widgets/virtual_list";
+import { useIdentityKeys, VirtualList } from "./widgets/virtual_list";
 import "./accommodation_list_page.css";
 
 export { AccommodationListType, PopMenu };
@@ -91,6 +93,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const { state, position, load } = useListLoading(type, searchRequest);
   const pageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const toTop = useScrollToTop(contentRef);
   const { favorites, toggle } = useFavorites(pageRef);
   const [selectedType, setSelectedType] = useState(ALL_TYPES);
   const [order, setOrder] = useState<ListOrder>("list");
@@ -100,35 +103,62 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
 
   const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
   const shown = useShownEntries(all, order, selectedType, typed);
+  const keyOf = useIdentityKeys<Accommodation>();
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
   const open = screens.openAccommodation;
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
-  const chooseType = (value: string) => {
-    const nearest = value === NEAREST_FIRST;
-    setOrder(nearest ? "nearest" : "list");
-    setSelectedType(nearest ? ALL_TYPES : value);
-    void contentRef.current?.scrollToTop();
+  const chooseType = useCallback(
+    (value: string) => {
+      const nearest = value === NEAREST_FIRST;
+      toTop();
+      setOrder(nearest ? "nearest" : "list");
+      setSelectedType(nearest ? ALL_TYPES : value);
+    },
+    [toTop],
+  );
+  const closeTypes = useCallback(() => setTypesOpen(false), []);
+
+  const findName = (text: string) => {
+    toTop();
+    setTyped(text);
   };
 
-  const actions = (
-    <>
-      <IonButton
-        className="icon-only"
-        aria-label={t("a11y_list.open_favorites")}
-        onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
-      >
-        <img
-          slot="icon-only"
-          className="accommodation-list-heart"
-          src="assets/photos/heart_blue.png"
-          alt=""
-        />
-      </IonButton>
-      {full && (
-        <AccommodationListMenu onChoose={(e) => menuAction(screens, e, () => setTypesOpen(true))} />
-      )}
-    </>
+  // What a keystroke in the name field does not change is not drawn again.
+  const actions = useMemo(
+    () => (
+      <>
+        <IonButton
+          className="icon-only"
+          aria-label={t("a11y_list.open_favorites")}
+          onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
+        >
+          <img
+            slot="icon-only"
+            className="accommodation-list-heart"
+            src="assets/photos/heart_blue.png"
+            alt=""
+          />
+        </IonButton>
+        {full && (
+          <AccommodationListMenu
+            onChoose={(e) => menuAction(screens, e, () => setTypesOpen(true))}
+          />
+        )}
+      </>
+    ),
+    [t, full, screens],
+  );
+  const fab = useMemo(
+    () =>
+      full && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
+            <IonIcon icon={search} aria-hidden="true" />
+          </IonFabButton>
+        </IonFab>
+      ),
+    [t, full, screens],
   );
 
   return (
@@ -140,7 +170,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         actions={actions}
         light
       >
-        <NameSearchField value={typed} onChange={setTyped} />
+        <NameSearchField value={typed} onChange={findName} />
       </PageBar>
       <IonContent ref={contentRef}>
         <div ref={pageRef} className="accommodation-list">
@@ -166,7 +196,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
               items={shown}
               rowHeight={ROW_HEIGHT}
               label={t("private_accommodation")}
-              keyOf={(entry, i) => `${entry.idSmjestaj ?? ""}-${i}`}
+              keyOf={keyOf}
               render={(entry) => (
                 <AccommodationCard
                   entry={entry}
@@ -179,13 +209,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
             />
           )}
         </div>
-        {full && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
-              <IonIcon icon={search} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
-        )}
+        {fab}
       </IonContent>
       {full && (
         <AccommodationTypeDialog
@@ -193,7 +217,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
           selected={order === "nearest" ? NEAREST_FIRST : selectedType}
           offerNearest={position !== null}
           onChoose={chooseType}
-          onClose={() => setTypesOpen(false)}
+          onClose={closeTypes}
         />
       )}
     </>

@@ -12,7 +12,7 @@ const entries = [
   [null, null],
 ].map(([vrsta, naziv], i) => Accommodation.fromJson({ id_smjestaj: String(i), vrsta, naziv }));
 const index = buildNameIndex(entries, (e) => `${TYPE_NAMES[e.type ?? ""] ?? ""} ${e.title ?? ""}`);
-const find = (typed: string) => findByName(entries, index, typed).map((e) => e.idSmjestaj);
+const find = (typed: string) => findByName(index, typed).map((e) => e.idSmjestaj);
 
 describe("find by name", () => {
   it.each([
@@ -37,7 +37,7 @@ describe("find by name", () => {
   ])("%j finds %j", (typed, ids) => expect(find(typed)).toEqual(ids));
 
   it.each([[""], ["   "]])("%j keeps the whole list, in its order", (typed) => {
-    expect(findByName(entries, index, typed)).toBe(entries);
+    expect(findByName(index, typed)).toBe(entries);
   });
 
   it("folds the letters Unicode keeps whole", () => {

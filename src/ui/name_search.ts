@@ -17,24 +17,27 @@ export function foldForSearch(text: string): string {
     .trim();
 }
 
-/** Folded once per list, so a keystroke only compares texts. */
-export type NameIndex = ReadonlyMap<Accommodation, string>;
+/** A list with each entry's heading folded once, so a keystroke only compares texts. */
+export interface NameIndex {
+  readonly entries: readonly Accommodation[];
+  readonly folded: readonly string[];
+}
 
 /** Each entry's heading (type name and name, as its card shows them), folded. */
 export function buildNameIndex(
   entries: readonly Accommodation[],
   heading: (entry: Accommodation) => string,
 ): NameIndex {
-  return new Map(entries.map((entry) => [entry, foldForSearch(heading(entry))]));
+  return { entries, folded: entries.map((entry) => foldForSearch(heading(entry))) };
 }
 
 /** The entries whose heading contains the typed text, in their order; all for an empty text. */
-export function findByName(
-  entries: readonly Accommodation[],
-  index: NameIndex,
-  typed: string,
-): readonly Accommodation[] {
+export function findByName(index: NameIndex, typed: string): readonly Accommodation[] {
   const wanted = foldForSearch(typed);
-  if (wanted === "") return entries;
-  return entries.filter((entry) => index.get(entry)?.includes(wanted) ?? false);
+  if (wanted === "") return index.entries;
+  const found: Accommodation[] = [];
+  for (let i = 0; i < index.folded.length; i++) {
+    if (index.folded[i].includes(wanted)) found.push(index.entries[i]);
+  }
+  return found;
 }

@@ -7,8 +7,9 @@ import { buildNameIndex, findByName } from "./name_search";
 import { cardHeading } from "./widgets/accommodation_card_texts";
 
 /**
- * The loaded entries in the chosen order, of the chosen type, whose name holds the typed text.
- * Each step is kept until its own inputs change, so a keystroke only runs the last one.
+ * The loaded entries whose name holds the typed text, in the chosen order, of the chosen type.
+ * The name comes first: it runs on every keystroke, over the folded names in list order, and
+ * leaves the other two steps less to do.
  */
 export function useShownEntries(
   all: readonly Accommodation[] | null,
@@ -18,7 +19,7 @@ export function useShownEntries(
 ): readonly Accommodation[] {
   const { t } = useTranslations();
   const index = useMemo(() => buildNameIndex(all ?? [], (e) => cardHeading(e, t)), [all, t]);
-  const inOrder = useMemo(() => ordered(all ?? [], order), [all, order]);
-  const ofType = useMemo(() => filterItems(inOrder, type), [inOrder, type]);
-  return useMemo(() => findByName(ofType, index, typed), [ofType, index, typed]);
+  const named = useMemo(() => findByName(index, typed), [index, typed]);
+  const inOrder = useMemo(() => ordered(named, order), [named, order]);
+  return useMemo(() => filterItems(inOrder, type), [inOrder, type]);
 }

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useT } from "../../i18n/translate";
 import { SORT_ITEMS } from "../accommodation_types";
 import { SingleChoiceDialog } from "./single_choice_dialog";
@@ -16,7 +17,7 @@ interface AccommodationTypeDialogProps {
 }
 
 /** The single choice of accommodation type, and of the order by distance. */
-export function AccommodationTypeDialog({
+export const AccommodationTypeDialog = memo(function AccommodationTypeDialog({
   isOpen,
   selected,
   offerNearest,
@@ -36,4 +37,4 @@ export function AccommodationTypeDialog({
       onClose={onClose}
     />
   );
-}
+});

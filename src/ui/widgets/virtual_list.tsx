@@ -1,5 +1,22 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 
+/**
+ * Keys by the item itself, so a row whose item stays in a narrowed or reordered list is kept
+ * rather than built again.
+ */
+export function useIdentityKeys<T extends object>(): (item: T) => string {
+  const [keyOf] = useState(() => {
+    const keys = new WeakMap<T, string>();
+    let next = 0;
+    return (item: T) => {
+      let key = keys.get(item);
+      if (key === undefined) keys.set(item, (key = String(next++)));
+      return key;
+    };
+  });
+  return keyOf;
+}
+
 interface VirtualListProps<T> {
   items: readonly T[];
   /** Height of one row in px, gap included; every row has it. */
