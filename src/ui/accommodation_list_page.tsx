@@ -124,41 +124,24 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
     setTyped(text);
   };
 
-  // What a keystroke in the name field does not change is not drawn again.
-  const actions = useMemo(
-    () => (
-      <>
-        <IonButton
-          className="icon-only"
-          aria-label={t("a11y_list.open_favorites")}
-          onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
-        >
-          <img
-            slot="icon-only"
-            className="accommodation-list-heart"
-            src="assets/photos/heart_blue.png"
-            alt=""
-          />
-        </IonButton>
-        {full && (
-          <AccommodationListMenu
-            onChoose={(e) => menuAction(screens, e, () => setTypesOpen(true))}
-          />
-        )}
-      </>
-    ),
-    [t, full, screens],
-  );
-  const fab = useMemo(
-    () =>
-      full && (
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
-            <IonIcon icon={search} aria-hidden="true" />
-          </IonFabButton>
-        </IonFab>
-      ),
-    [t, full, screens],
+  const actions = (
+    <>
+      <IonButton
+        className="icon-only"
+        aria-label={t("a11y_list.open_favorites")}
+        onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
+      >
+        <img
+          slot="icon-only"
+          className="accommodation-list-heart"
+          src="assets/photos/heart_blue.png"
+          alt=""
+        />
+      </IonButton>
+      {full && (
+        <AccommodationListMenu onChoose={(e) => menuAction(screens, e, () => setTypesOpen(true))} />
+      )}
+    </>
   );
 
   return (
@@ -209,7 +192,13 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
             />
           )}
         </div>
-        {fab}
+        {full && (
+          <IonFab slot="fixed" vertical="bottom" horizontal="end">
+            <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
+              <IonIcon icon={search} aria-hidden="true" />
+            </IonFabButton>
+          </IonFab>
+        )}
       </IonContent>
       {full && (
         <AccommodationTypeDialog
