@@ -87,3 +87,35 @@ test.describe("the visitor's language choice", () => {
     await expect(page.getByRole("heading", { name: "Follow us" })).toBeVisible();
   });
 });
+
+test.describe("German, the longest texts", () => {
+  test.use({
+    locale: "de-DE",
+    geolocation: { latitude: 45.0786, longitude: 14.5942 },
+    permissions: ["geolocation"],
+  });
+
+  const fitsWidth = (page: Page) =>
+    topScreen(page).evaluate((screen) =>
+      [...screen.querySelectorAll<HTMLElement>("*")].every(
+        (el) => el.getBoundingClientRect().right <= window.innerWidth + 1,
+      ),
+    );
+
+  test("the sort dialog and the search screen fit the phone", async ({ page }) => {
+    await page.goto("./");
+    await page.locator(".home-tile-title").first().click();
+    await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();
+    await topScreen(page).getByRole("button", { name: "Weitere Optionen" }).click();
+    await page.getByRole("menuitem", { name: "Sortieren" }).click();
+    await expect(
+      page.locator("ion-alert").getByRole("radio", { name: "Nächstgelegene zuerst" }),
+    ).toBeVisible();
+    await snap(page, "languages-sort-de");
+    await page.locator("ion-alert").getByRole("button", { name: "Abbrechen" }).click();
+    await topScreen(page).getByRole("button", { name: "Unterkunft suchen" }).click();
+    await expect(topScreen(page).locator("ion-title")).toHaveText("Suche");
+    expect(await fitsWidth(page)).toBe(true);
+    await snap(page, "languages-search-de");
+  });
+});
