@@ -287,8 +287,8 @@ export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl
       rows.push(row("type change to villas, tap → painted (ms)", typeMs(app), typeMs(floor)));
       rows.push(
         row(
-          "frames over 16.7 ms in the 20 after the dialog closed",
-          app.map((r) => r.afterClose.filter((d) => d > 16.7).length),
+          "frames over 20 ms (a 16.7 ms frame missed) in the 20 after the dialog closed",
+          app.map((r) => r.afterClose.filter((d) => d > 20).length),
           null,
         ),
       );

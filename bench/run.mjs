@@ -10,6 +10,7 @@ import { startDemoServer } from "../demo-server/server.mjs";
 import { writeStaticMenu } from "./floors/static_menu.mjs";
 import { runHomeBench } from "./home.mjs";
 import { FLOOR_CONFIG, floorPageUrl, runAccommodationListBench } from "./accommodation_list.mjs";
+import { runDetailMemoryBench } from "./detail_memory.mjs";
 import { loadAverage } from "./stats.mjs";
 
 const chromiumPath = findChromium();
@@ -58,6 +59,8 @@ try {
   const { runNameSearchBench } = await import("./name_search.mjs");
   console.log("\nFind by name on 3,000 entries at 4× CPU slowdown");
   console.table(await runNameSearchBench({ chromiumPath, appUrl: targets[0][1] }));
+  console.log("\nAccommodation detail opened and closed from the list: memory");
+  console.table(await runDetailMemoryBench({ chromiumPath, appUrl: targets[0][1] }));
   const { runHostileBench } = await import("./hostile.mjs");
   console.log("\nFirst drawing of each screen for 50,000-entry documents at 4× CPU slowdown");
   console.table(await runHostileBench({ chromiumPath, appUrl: targets[0][1] }));

@@ -30,9 +30,14 @@ function starCategory(entry: Accommodation): number {
   return parseDecimalInt(entry.stars) ?? 0;
 }
 
-/** Highest category first, nearest first within one; the sort is stable, so ties keep server order. */
-function byStarsThenDistance(a: Accommodation, b: Accommodation): number {
-  return starCategory(b) - starCategory(a) || a.userDistance - b.userDistance;
+/**
+ * Highest category first, nearest first within one; the sort is stable, so ties keep server
+ * order. Each category is read once, not at every comparison.
+ */
+function byStarsThenDistance(entries: Accommodation[]): Accommodation[] {
+  const keyed = entries.map((entry) => ({ entry, stars: starCategory(entry) }));
+  keyed.sort((a, b) => b.stars - a.stars || a.entry.userDistance - b.entry.userDistance);
+  return keyed.map((k) => k.entry);
 }
 
 export class AccommodationListBloc extends Bloc<AccommodationListEvent, AccommodationListState> {
@@ -120,6 +125,6 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     for (const entry of entries) {
       (entry.available !== null && entry.available !== "0" ? available : unavailable).push(entry);
     }
-    return [...available.sort(byStarsThenDistance), ...unavailable.sort(byStarsThenDistance)];
+    return [...byStarsThenDistance(available), ...byStarsThenDistance(unavailable)];
   }
 }

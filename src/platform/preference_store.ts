@@ -33,28 +33,29 @@ const stored: PreferenceStore = {
   },
 };
 
+// The web keeps each key in localStorage under this prefix, as the shells' plugin does there.
+const WEB_PREFIX = "CapacitorStorage.";
+
 /**
  * The web keeps the lists where the shells' plugin keeps them on the web (localStorage), for
- * what is stored there already, and answers from a copy that every tab sees at once.
+ * what is stored there already, and answers from a copy that every tab sees at once. It reads
+ * localStorage itself: the plugin would first load its web part, on the start-up path.
  */
 const web: PreferenceStore = {
   async getStringList(key) {
     const copy = await readListCopy(key);
-    if (copy === undefined) return stored.getStringList(key);
+    if (copy === undefined) return parseStringList(localStorage.getItem(WEB_PREFIX + key));
     return Array.isArray(copy) ? copy.filter((v): v is string => typeof v === "string") : null;
   },
   async setStringList(key, value) {
     await writeListCopy(key, value);
-    await stored.setStringList(key, value);
+    localStorage.setItem(WEB_PREFIX + key, JSON.stringify(value));
   },
 };
 
 export const preferenceStore = defineFacility<PreferenceStore>(() =>
   Capacitor.isNativePlatform() ? stored : web,
 );
-
-// The web store keeps each key in localStorage under this prefix.
-const WEB_PREFIX = "CapacitorStorage.";
 
 /**
  * Calls `listener` when another tab of the web app changes the value under `key` (or clears the

@@ -13,6 +13,16 @@ function parseCoordinate(text: string | null | undefined): number {
   return value;
 }
 
+/** Whole metres by the spherical law of cosines between two points in degrees. */
+function metresOf(userLat: number, userLng: number, lat2: number, lng2: number): number {
+  const theta = userLng - lng2;
+  let d =
+    Math.sin(toRadians(userLat)) * Math.sin(toRadians(lat2)) +
+    Math.cos(toRadians(userLat)) * Math.cos(toRadians(lat2)) * Math.cos(toRadians(theta));
+  d = (Math.acos(d) * 180) / PI;
+  return d * 60 * 1.1515 * 1609.344;
+}
+
 /** Whole metres by the spherical law of cosines; throws when they cannot be computed. */
 function metresBetween(
   userLat: number | null | undefined,
@@ -23,14 +33,7 @@ function metresBetween(
   if (typeof userLat !== "number" || typeof userLng !== "number") {
     throw new TypeError("Missing visitor position");
   }
-  const lat2 = parseCoordinate(lat);
-  const lng2 = parseCoordinate(lng);
-  const theta = userLng - lng2;
-  let d =
-    Math.sin(toRadians(userLat)) * Math.sin(toRadians(lat2)) +
-    Math.cos(toRadians(userLat)) * Math.cos(toRadians(lat2)) * Math.cos(toRadians(theta));
-  d = (Math.acos(d) * 180) / PI;
-  const metres = d * 60 * 1.1515 * 1609.344;
+  const metres = metresOf(userLat, userLng, parseCoordinate(lat), parseCoordinate(lng));
   if (!Number.isFinite(metres)) throw new RangeError(`Distance is not a number: ${metres}`);
   return Math.trunc(metres);
 }
@@ -69,20 +72,20 @@ export function distancesFrom(
   let failed = 0;
   let first: unknown = null;
   const metres = places.map(({ latitude, longitude }) => {
-    // Checked before computing, so the common case of no coordinates throws nothing.
-    const bad = [latitude, longitude].find((text) => parseDecimal(text) === null);
-    if (bad !== undefined) {
-      first ??= new TypeError(`Invalid coordinate: "${bad ?? ""}"`);
+    const lat2 = parseDecimal(latitude);
+    const lng2 = parseDecimal(longitude);
+    if (lat2 === null || lng2 === null) {
+      first ??= new TypeError(
+        `Invalid coordinate: "${(lat2 === null ? latitude : longitude) ?? ""}"`,
+      );
       failed++;
       return 0;
     }
-    try {
-      return metresBetween(userLat, userLng, latitude, longitude);
-    } catch (error) {
-      first ??= error;
-      failed++;
-      return 0;
-    }
+    const m = metresOf(userLat, userLng, lat2, lng2);
+    if (Number.isFinite(m)) return Math.trunc(m);
+    first ??= new RangeError(`Distance is not a number: ${m}`);
+    failed++;
+    return 0;
   });
   if (failed > 0) log(`${String(first)} (${failed} of ${places.length} places, distance 0)`);
   return metres;

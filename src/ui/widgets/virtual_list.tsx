@@ -68,7 +68,14 @@ export function VirtualList<T>({
       const top = list.getBoundingClientRect().top - view.top;
       const first = Math.max(0, Math.floor(-top / rowHeight) - overscan);
       const last = Math.max(first, Math.ceil((view.height - top) / rowHeight) + overscan);
-      setRange((r) => (r.first === first && r.last === last ? r : { first, last }));
+      // A range that already covers the view, by no more than the overscan, stays: the first
+      // measure then rebuilds nothing.
+      const covers = (r: Range) =>
+        r.first <= first &&
+        r.last >= last &&
+        first - r.first <= overscan &&
+        r.last - last <= overscan;
+      setRange((r) => (covers(r) ? r : { first, last }));
     };
     const schedule = () => {
       frame ||= requestAnimationFrame(measure);
