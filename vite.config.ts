@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { ionicScreensSplit } from "./scripts/ionic_split.ts";
+import { contentSecurityPolicyMeta } from "./scripts/content_security_policy.ts";
 import { tileUrlPattern } from "./scripts/tile_pattern.ts";
 
 // The same default as src/settings.ts: the service worker must know the tiles' addresses.
@@ -18,6 +19,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicScreensSplit(),
+    contentSecurityPolicyMeta(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

@@ -1,4 +1,6 @@
 /** The fixed values of a build, read once from the VITE_ environment. */
+import { HOST_DEFAULTS, type HostSetting } from "./settings_defaults";
+
 const env = import.meta.env as Record<string, string | undefined>;
 
 function text(name: string, fallback: string): string {
@@ -16,15 +18,11 @@ export interface LatLng {
   lng: number;
 }
 
-export const contentServerBaseUrl = text(
-  "VITE_CONTENT_SERVER_BASE_URL",
-  "https://cms.visitkorva.example/",
-);
-export const webSiteBaseUrl = text("VITE_WEB_SITE_BASE_URL", "https://www.visitkorva.example/");
-export const weatherServiceBaseUrl = text(
-  "VITE_WEATHER_SERVICE_BASE_URL",
-  "https://api.openweathermap.org",
-);
+const host = (name: HostSetting) => text(name, HOST_DEFAULTS[name]);
+
+export const contentServerBaseUrl = host("VITE_CONTENT_SERVER_BASE_URL");
+export const webSiteBaseUrl = host("VITE_WEB_SITE_BASE_URL");
+export const weatherServiceBaseUrl = host("VITE_WEATHER_SERVICE_BASE_URL");
 // No default: the key comes from the environment or an untracked .env.local.
 export const weatherApiKey = text("VITE_WEATHER_API_KEY", "");
 export const weatherCityId = num("VITE_WEATHER_CITY_ID", 3197387);
@@ -32,10 +30,7 @@ export const mapStartTarget: LatLng = {
   lat: num("VITE_MAP_START_LAT", 45.0786),
   lng: num("VITE_MAP_START_LNG", 14.5942),
 };
-export const mapTileUrl = text(
-  "VITE_MAP_TILE_URL",
-  "https://tile.openstreetmap.org/{z}/{x}/{y}.png",
-);
+export const mapTileUrl = host("VITE_MAP_TILE_URL");
 export const mapTileAttribution = text("VITE_MAP_TILE_ATTRIBUTION", "© OpenStreetMap contributors");
 /** A request without its whole answer after this long counts as failed. */
 export const requestTimeoutMs = num("VITE_REQUEST_TIMEOUT_MS", 15_000);
