@@ -8,7 +8,8 @@ const cards = (page: Page) => page.locator(".event-card");
  * gives each card's date badge (or "") in list order; stops at the card titled `until`.
  */
 async function scrollThrough(page: Page, until?: string): Promise<string[]> {
-  await expect(cards(page).first()).toBeVisible();
+  // Coming back, the list is on top only once the detail has gone.
+  await expect(topScreen(page).locator(".event-card").first()).toBeVisible();
   return topScreen(page).evaluate(async (screen, until) => {
     const content = screen.querySelector("ion-content") as HTMLIonContentElement;
     const scroller = await content.getScrollElement();
