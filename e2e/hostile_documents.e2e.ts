@@ -161,6 +161,10 @@ async function feed(page: Page, docs: Documents) {
   await page.route((u) => u.pathname.endsWith("/assets/data/en_US/about.json"), send("about"));
 }
 
+// Handing a document of tens of megabytes to the page takes the test's own time, more so on a
+// busy machine; what the screen then does is held to the usual waits.
+const OPENING = { timeout: 20_000 };
+
 const back = async (page: Page) => {
   await topScreen(page).getByRole("button", { name: "Back" }).first().click();
 };
@@ -174,7 +178,7 @@ const SCREENS: Array<{
 }> = [
   {
     tile: "Events",
-    drawn: (page) => expect(topScreen(page).locator(".event-card").first()).toBeVisible(),
+    drawn: (page) => expect(topScreen(page).locator(".event-card").first()).toBeVisible(OPENING),
     tap: async (page) => {
       await topScreen(page).locator(".event-card").first().click();
       await expect(topScreen(page).locator(".event-title")).toBeVisible();
@@ -184,15 +188,17 @@ const SCREENS: Array<{
   },
   {
     tile: "Photo gallery",
-    drawn: (page) => expect(page.locator(".gallery-page .swiper-slide").first()).toBeAttached(),
+    drawn: (page) =>
+      expect(page.locator(".gallery-page .swiper-slide").first()).toBeAttached(OPENING),
   },
   {
     tile: "Map of Korva",
-    drawn: (page) => expect(topScreen(page).locator(".map-view")).toBeVisible(),
+    drawn: (page) => expect(topScreen(page).locator(".map-view")).toBeVisible(OPENING),
   },
   {
     tile: "Private accommodation",
-    drawn: (page) => expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible(),
+    drawn: (page) =>
+      expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible(OPENING),
     tap: async (page) => {
       await topScreen(page).locator(".accommodation-card").first().click();
       const web = topScreen(page).getByRole("button", { name: "Open the host's web site" });
@@ -204,7 +210,7 @@ const SCREENS: Array<{
   },
   {
     tile: "About Korva",
-    drawn: (page) => expect(topScreen(page).locator(".offer-page")).toBeVisible(),
+    drawn: (page) => expect(topScreen(page).locator(".offer-page")).toBeVisible(OPENING),
     tap: async (page) => {
       const contact = topScreen(page).locator("button.offer-contact, button.offer-social").first();
       if ((await contact.count()) > 0) await contact.click();
