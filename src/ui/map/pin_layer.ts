@@ -131,7 +131,14 @@ export class PinLayer extends L.GridLayer {
     const ratio = window.devicePixelRatio || 1;
     tile.width = tile.height = Math.round(REACH * ratio);
     this.queue.push(this.paint(tile, coords, ratio, done));
-    this.frame ||= requestAnimationFrame(this.work);
+    if (this.frame !== 0) return tile;
+    if (this.shownOnce) {
+      this.frame = requestAnimationFrame(this.work);
+    } else {
+      // The first pins start at once, so that the map's first frame already has them.
+      this.frame = -1;
+      queueMicrotask(this.work);
+    }
     return tile;
   }
 
