@@ -20,7 +20,7 @@ const cache = new Map();
 // A tile being drawn, shared by everyone who asks for it meanwhile.
 const drawing = new Map();
 // Rows drawn between two looks at the queue, so a burst of tiles leaves room for other answers.
-const ROWS_PER_TURN = 16;
+const ROWS_PER_TURN = 4;
 
 /** What the server has done with tiles: for tests and for a look while tuning. */
 export const tileStats = { started: 0, drawn: 0, abandoned: 0 };
@@ -29,7 +29,19 @@ class Abandoned extends Error {}
 
 const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
-async function drawTile(z, x, y, wanted) {
+// One tile is drawn at a time, the others wait their turn: many drawings side by side would
+// each take a slice of every turn and leave other answers waiting as long as all of them.
+let queue = Promise.resolve();
+
+function drawTile(z, x, y, wanted) {
+  const run = queue.then(() =>
+    wanted() ? draw(z, x, y, wanted) : Promise.reject(new Abandoned()),
+  );
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function draw(z, x, y, wanted) {
   const world = SIZE * 2 ** z;
   const pixels = new Uint8Array(SIZE * SIZE);
   for (let py = 0; py < SIZE; py++) {
