@@ -267,3 +267,119 @@ export async function walkFocus(page: Page, most = 40): Promise<FocusRing[]> {
   }
   return rings;
 }
+
+/**
+ * Text at `factor` times its size, as a phone's text-size setting gives it: every font size
+ * the style sheets name in pixels (Ionic's inside its shadow roots too) is multiplied, and the
+ * root size behind every rem with it. Boxes keep their sizes; only the letters grow.
+ */
+export async function zoomText(page: Page, factor: number): Promise<void> {
+  await page.addInitScript((by) => {
+    const scaled = new WeakSet<CSSStyleSheet>();
+    const scaleRules = (rules: CSSRuleList) => {
+      for (const rule of rules) {
+        const style = (rule as CSSStyleRule).style;
+        if (style) {
+          for (const property of ["font-size", "line-height"]) {
+            const px = /^([\d.]+)px$/.exec(style.getPropertyValue(property).trim());
+            if (px) {
+              style.setProperty(
+                property,
+                `${Number(px[1]) * by}px`,
+                style.getPropertyPriority(property),
+              );
+            }
+          }
+        }
+        const nested = (rule as CSSGroupingRule).cssRules;
+        if (nested) scaleRules(nested);
+      }
+    };
+    const scaleSheet = (sheet: CSSStyleSheet) => {
+      if (scaled.has(sheet)) return;
+      let rules: CSSRuleList;
+      try {
+        rules = sheet.cssRules;
+      } catch {
+        return;
+      }
+      scaled.add(sheet);
+      scaleRules(rules);
+    };
+    const scan = (root: Document | ShadowRoot) => {
+      for (const sheet of root.styleSheets) scaleSheet(sheet);
+      for (const sheet of root.adoptedStyleSheets) scaleSheet(sheet);
+      for (const el of root.querySelectorAll("*")) if (el.shadowRoot) scan(el.shadowRoot);
+    };
+    let queued = false;
+    const rescan = () => {
+      if (queued) return;
+      queued = true;
+      requestAnimationFrame(() => {
+        queued = false;
+        scan(document);
+      });
+    };
+    document.addEventListener("DOMContentLoaded", () => {
+      document.documentElement.style.fontSize = `${100 * by}%`;
+      scan(document);
+      new MutationObserver(rescan).observe(document, { childList: true, subtree: true });
+      addEventListener("load", rescan, true);
+    });
+  }, factor);
+}
+
+/**
+ * What does not fit at this size: a page or a scroll box that scrolls sideways, or text that
+ * runs out past the window's right edge (where nothing can bring it back).
+ */
+export function reflowProblems(page: Page, textZoomed: boolean): Promise<string[]> {
+  return page.evaluate((textZoomed) => {
+    const problems: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const name = (el: Element) =>
+      `${el.tagName.toLowerCase()}.${String(el.className).split(" ")[0]}`;
+    if (document.documentElement.scrollWidth > width + 1)
+      problems.push("the page scrolls sideways");
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll("*")) {
+        if (el.shadowRoot) visit(el.shadowRoot);
+        const host = (el.getRootNode() as ShadowRoot).host ?? el;
+        if (host.closest(".ion-page-hidden, .swiper, .leaflet-container, .overlay-hidden"))
+          continue;
+        if (!el.checkVisibility()) continue;
+        const style = getComputedStyle(el);
+        if (["auto", "scroll"].includes(style.overflowX) && el.scrollWidth > el.clientWidth + 1) {
+          problems.push(`${name(host)} scrolls sideways by ${el.scrollWidth - el.clientWidth} px`);
+        }
+        // Text made for screen readers only is a pixel wide on purpose.
+        if (el.getBoundingClientRect().width <= 1) continue;
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const box = range.getBoundingClientRect();
+          const text = node.textContent.trim().slice(0, 30);
+          if (box.right > width + 1 && box.left < width) {
+            problems.push(`"${text}" runs out of ${name(el)}`);
+          }
+          if (el.scrollWidth > el.clientWidth + 1 && style.textOverflow === "ellipsis") {
+            problems.push(`"${text}" is cut short in ${name(el)}`);
+          }
+          // A word broken over two lines: its letters stand on more than one line. Breaks
+          // after a hyphen, a dot or a slash are where words may break. Known gap: a title
+          // bar with three buttons cannot hold a long word at double size.
+          if (el.closest("ion-title") && textZoomed) continue;
+          for (const word of node.textContent.matchAll(/\p{L}{2,}/gu)) {
+            range.setStart(node, word.index);
+            range.setEnd(node, word.index + word[0].length);
+            const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+            if (tops.size > 1) problems.push(`"${word[0]}" is broken in ${name(el)}`);
+          }
+        }
+      }
+    };
+    visit(document);
+    return problems;
+  }, textZoomed);
+}

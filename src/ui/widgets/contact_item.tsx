@@ -1,3 +1,4 @@
+import { Fragment } from "react";
 import type { Contact } from "../../models/offer_model";
 import { useT } from "../../i18n/translate";
 import { contactLink, openContact } from "../offer_links";
@@ -9,6 +10,19 @@ const ICON_NAMES: Record<string, string> = {
   "icon_small_mail.png": "a11y_offer.mail",
   "icon_small_web.png": "a11y_offer.web",
 };
+
+/**
+ * An address may be wider than the screen with large text: it may break after its dots,
+ * slashes and at sign before it breaks inside a word.
+ */
+function breakable(value: string) {
+  return value.split(/(?<=[./@])/).map((part, i) => (
+    <Fragment key={i}>
+      {i > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
+}
 
 /** A contact line; a tap opens its telephone, mail or web link, if its icon names one. */
 export function ContactItem({ contact }: { contact: Contact }) {
@@ -23,7 +37,7 @@ export function ContactItem({ contact }: { contact: Contact }) {
           alt={iconKey ? t(iconKey) : ""}
         />
       )}
-      <span className="offer-contact-value">{contact.value}</span>
+      <span className="offer-contact-value">{breakable(contact.value ?? "")}</span>
     </>
   );
   if (contactLink(contact) === null) return <div className="offer-contact">{content}</div>;

@@ -21,7 +21,7 @@ export function PageBar({ title, actions, light = false, children }: PageBarProp
         className={light ? "page-bar-light" : undefined}
       >
         <BackButton />
-        <IonTitle>{title}</IonTitle>
+        <IonTitle size="small">{title}</IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
       {children}

@@ -17,26 +17,28 @@ export function RangeRow({ icon, label, value, showMinus, onMinus, onPlus }: Ran
     <div className="search-row">
       <img className="search-row-icon" src={icon} alt="" />
       <span className="search-row-label">{label}</span>
-      <button
-        type="button"
-        className="search-step"
-        aria-label={`${label}: ${t("a11y_list.less")}`}
-        hidden={!showMinus}
-        onClick={onMinus}
-      >
-        <img src="assets/photos/bt_minus.png" alt="" />
-      </button>
-      <output className="search-row-value" aria-label={label}>
-        {value}
-      </output>
-      <button
-        type="button"
-        className="search-step"
-        aria-label={`${label}: ${t("a11y_list.more")}`}
-        onClick={onPlus}
-      >
-        <img src="assets/photos/bt_plus.png" alt="" />
-      </button>
+      <span className="search-stepper">
+        <button
+          type="button"
+          className="search-step"
+          aria-label={`${label}: ${t("a11y_list.less")}`}
+          hidden={!showMinus}
+          onClick={onMinus}
+        >
+          <img src="assets/photos/bt_minus.png" alt="" />
+        </button>
+        <output className="search-row-value" aria-label={label}>
+          {value}
+        </output>
+        <button
+          type="button"
+          className="search-step"
+          aria-label={`${label}: ${t("a11y_list.more")}`}
+          onClick={onPlus}
+        >
+          <img src="assets/photos/bt_plus.png" alt="" />
+        </button>
+      </span>
     </div>
   );
 }
