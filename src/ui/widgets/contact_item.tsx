@@ -11,11 +11,15 @@ const ICON_NAMES: Record<string, string> = {
   "icon_small_web.png": "a11y_offer.web",
 };
 
+const ADDRESS_MAX = 200;
+
 /**
  * An address may be wider than the screen with large text: it may break after its dots,
  * slashes and at sign before it breaks inside a word.
  */
 function breakable(value: string) {
+  // Addresses are short; a long text is left to break where it must, not cut into pieces.
+  if (value.length > ADDRESS_MAX) return value;
   return value.split(/(?<=[./@])/).map((part, i) => (
     <Fragment key={i}>
       {i > 0 && <wbr />}
