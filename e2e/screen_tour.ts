@@ -133,6 +133,14 @@ export const SCREENS: TourStop[] = [
   { name: "beaches page", open: (page) => offer(page, 3) },
   { name: "about page", open: (page) => offer(page, 4) },
   { name: "culture page", open: (page) => offer(page, 5) },
+  {
+    name: "accessibility statement",
+    open: async (page) => {
+      await page.goto("./");
+      await page.locator(".home-footer .statement-link").click();
+      await expect(top(page).locator(".statement-section h2").first()).toBeVisible();
+    },
+  },
 ];
 
 export const OVERLAYS: TourStop[] = [

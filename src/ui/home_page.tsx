@@ -32,7 +32,9 @@ function buildListView(menu: HomeModel[], weather: WeatherModel | null, screens:
               <ItemMain key={i} entry={entry} onOpen={() => openMenuEntry(entry.file, screens)} />
             );
           case 2:
-            return <ItemFooter key={i} />;
+            return (
+              <ItemFooter key={i} onOpenStatement={() => screens.openAccessibilityStatement()} />
+            );
           default:
             return null;
         }

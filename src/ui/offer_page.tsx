@@ -102,6 +102,15 @@ function BuildContent(props: ContentProps) {
             <GrowingList items={offer.social} render={(link) => <SocialItem link={link} />} />
           </section>
         )}
+        {file === "about.json" && (
+          <button
+            type="button"
+            className="statement-link"
+            onClick={() => screens.openAccessibilityStatement()}
+          >
+            {t("statement.title")}
+          </button>
+        )}
       </article>
     </IonContent>
   );

@@ -24,6 +24,7 @@ export interface ScreenOpeners {
   openEvent: (event: Event, keptSince?: number | null) => void;
   openGallery: () => void;
   openOffer: (file: string) => void;
+  openAccessibilityStatement: () => void;
 }
 
 const ScreenOpenersContext = createContext<ScreenOpeners | null>(null);

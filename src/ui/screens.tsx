@@ -26,6 +26,9 @@ const GalleryPage = lazyPage(async () => ({
   default: (await import("./gallery_page")).GalleryPage,
 }));
 const OfferPage = lazyPage(async () => ({ default: (await import("./offer_page")).OfferPage }));
+const AccessibilityPage = lazyPage(async () => ({
+  default: (await import("./accessibility_page")).AccessibilityPage,
+}));
 
 /** The openers of every screen, pushing onto `nav`. */
 export function screenOpeners(nav: Navigator): ScreenOpeners {
@@ -59,6 +62,9 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
     },
     openOffer: (file) => {
       nav.push(() => <OfferPage file={file} />);
+    },
+    openAccessibilityStatement: () => {
+      nav.push(() => <AccessibilityPage />);
     },
   };
 }

@@ -16,7 +16,8 @@ const PARTNERS: Array<[number, string]> = [
   [4, "EU Funds"],
 ];
 
-export function ItemFooter() {
+/** `onOpenStatement` opens the accessibility statement, linked under the credit line. */
+export function ItemFooter({ onOpenStatement }: { onOpenStatement: () => void }) {
   const t = useT();
   const social = [
     {
@@ -54,6 +55,9 @@ export function ItemFooter() {
         ))}
       </ul>
       <p className="home-credit">{t("home.credit")}</p>
+      <button type="button" className="statement-link" onClick={onOpenStatement}>
+        {t("statement.title")}
+      </button>
     </footer>
   );
 }
