@@ -30,8 +30,10 @@ export function dateLine(event: Event): string | null {
  * usable first day go last, in server order.
  */
 export function byFirstDay(events: readonly Event[]): Event[] {
-  const dated = events.filter((e) => isDate(e.start_date));
-  const undated = events.filter((e) => !isDate(e.start_date));
+  // One look at each first day: a long list makes every pass over it count.
+  const dated: Event[] = [];
+  const undated: Event[] = [];
+  for (const e of events) (isDate(e.start_date) ? dated : undated).push(e);
   dated.sort((a, b) =>
     a.start_date! < b.start_date! ? -1 : a.start_date! > b.start_date! ? 1 : 0,
   );
