@@ -98,7 +98,14 @@ const CASES: Array<[string, Documents]> = [
     {
       events: {
         success: 1,
-        dogadjaji: repeat(EVENTS[0], MANY, (e, i) => ({ ...e, id_dog: `${i}` })),
+        // Without their long texts, which the list does not show: 50,000 of them would make a
+        // document of 47 MB that only takes the test's time to hand over.
+        dogadjaji: repeat(EVENTS[0], MANY, (e, i) => ({
+          ...e,
+          id_dog: `${i}`,
+          dugi_tekst_en: "Long text.",
+          dugi_tekst_hr: "Dugi tekst.",
+        })),
       },
       gallery: { gallery: repeat(GALLERY[0]) },
       points: {
