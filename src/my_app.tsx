@@ -1,6 +1,6 @@
-import { IonApp, IonNav, IonSpinner } from "@ionic/react";
+import { IonApp, IonNav } from "@ionic/react";
 import { useMemo, useRef } from "react";
-import { TranslationsContext } from "./i18n/translate";
+import { TranslationsContext, TranslationsReadyContext, translationsOf } from "./i18n/translate";
 import { LanguageChoiceContext } from "./i18n/use_language_choice";
 import { useTranslationsLoader } from "./i18n/use_translations_loader";
 import { HomePage } from "./ui/home_page";
@@ -12,7 +12,13 @@ import { useReducedMotion } from "./ui/use_reduced_motion";
 
 const homeRoot = () => <HomePage />;
 
-/** The application frame: languages, the screen stack with the home screen at its root. */
+const NO_TEXTS = translationsOf("en", new Map());
+
+/**
+ * The application frame: languages, the screen stack with the home screen at its root. The
+ * stack is built while the first translations load; the home screen shows its progress
+ * indicator until they and its menu are in.
+ */
 export function MyApp() {
   const languages = useTranslationsLoader();
   const navRef = useRef<NavElement | null>(null);
@@ -21,13 +27,9 @@ export function MyApp() {
   const reducedMotion = useReducedMotion();
   return (
     <IonApp>
-      {languages === null ? (
-        <div className="centered">
-          <IonSpinner name="circular" aria-label="Loading" />
-        </div>
-      ) : (
-        <TranslationsContext.Provider value={languages.translations}>
-          <LanguageChoiceContext.Provider value={languages.choice}>
+      <TranslationsReadyContext.Provider value={languages !== null}>
+        <TranslationsContext.Provider value={languages?.translations ?? NO_TEXTS}>
+          <LanguageChoiceContext.Provider value={languages?.choice ?? "device"}>
             <NavigatorProvider value={nav}>
               <ScreenOpenersProvider value={openers}>
                 <IonNav
@@ -35,12 +37,12 @@ export function MyApp() {
                   root={homeRoot}
                   animated={!reducedMotion}
                 />
-                <UpdateNotice />
+                {languages !== null && <UpdateNotice />}
               </ScreenOpenersProvider>
             </NavigatorProvider>
           </LanguageChoiceContext.Provider>
         </TranslationsContext.Provider>
-      )}
+      </TranslationsReadyContext.Provider>
     </IonApp>
   );
 }

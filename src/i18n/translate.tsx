@@ -39,6 +39,13 @@ export function translationsOf(locale: InterfaceLocale, table: TranslationTable)
 
 export const TranslationsContext = createContext<Translations>(translationsOf("en", new Map()));
 
+/** Whether the first translations are in; the home screen waits for them before its menu. */
+export const TranslationsReadyContext = createContext(true);
+
+export function useTranslationsReady(): boolean {
+  return useContext(TranslationsReadyContext);
+}
+
 export function useTranslations(): Translations {
   return useContext(TranslationsContext);
 }

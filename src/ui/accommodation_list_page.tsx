@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
 import {
@@ -108,12 +109,16 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const open = screens.openAccommodation;
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
+  // The new list is drawn within the tap, so it is on the screen in the next frame, before the
+  // dialog's closing starts, rather than in a task of its own behind that closing.
   const chooseType = useCallback(
     (value: string) => {
       const nearest = value === NEAREST_FIRST;
       toTop();
-      setOrder(nearest ? "nearest" : "list");
-      setSelectedType(nearest ? ALL_TYPES : value);
+      flushSync(() => {
+        setOrder(nearest ? "nearest" : "list");
+        setSelectedType(nearest ? ALL_TYPES : value);
+      });
     },
     [toTop],
   );

@@ -4,6 +4,8 @@ import { HomeBloc } from "../bloc/home_bloc";
 import { LoadMenu } from "../bloc/home_event";
 import { InitialHomeState, MenuLoaded } from "../bloc/home_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
+import type { LanguageChoice } from "../i18n/language_choice";
+import { useTranslationsReady } from "../i18n/translate";
 import { useLanguageChoice } from "../i18n/use_language_choice";
 import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
@@ -53,19 +55,22 @@ export function HomePage() {
     s instanceof InitialHomeState ? new LoadMenu(assetBundle.get()) : null,
   );
 
-  // A new language choice may change the content language: the menu is read again.
+  // A new language choice may change the content language: the menu is read again. The
+  // choice counts from when the first translations are in; before, it is not known yet.
+  const ready = useTranslationsReady();
   const choice = useLanguageChoice();
-  const shownChoice = useRef(choice);
+  const shownChoice = useRef<LanguageChoice | null>(null);
   useEffect(() => {
-    if (shownChoice.current === choice) return;
+    if (!ready || shownChoice.current === choice) return;
+    const first = shownChoice.current === null;
     shownChoice.current = choice;
-    void bloc.add(new LoadMenu(assetBundle.get()));
-  }, [bloc, choice]);
+    if (!first) void bloc.add(new LoadMenu(assetBundle.get()));
+  }, [bloc, choice, ready]);
 
   return (
     <IonContent>
       <div className="home-page">
-        {state instanceof MenuLoaded ? (
+        {ready && state instanceof MenuLoaded ? (
           <>
             <KeptNotice since={keptSince} />
             {buildListView(state.menu, state.weatherModel, screens)}
