@@ -45,6 +45,8 @@ export default defineConfig({
         // The page comes from the network while there is one, so a reload after a release
         // runs the new build at once; without a network, the kept page of this worker's build.
         navigateFallback: null,
+        // Nor may the kept page answer for the app's address itself.
+        directoryIndex: null,
         // Drops the pictures earlier versions kept without seeing their status.
         importScripts: ["sw_purge.js"],
         runtimeCaching: [

@@ -1,8 +1,8 @@
 import { expect, type Page } from "@playwright/test";
 
 /** Opens the app and waits until its service worker controls the page. */
-export async function openInstalled(page: Page): Promise<void> {
-  await page.goto("./");
+export async function openInstalled(page: Page, url = "./"): Promise<void> {
+  await page.goto(url);
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });

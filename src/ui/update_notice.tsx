@@ -8,6 +8,19 @@ function startedWith(): string | null {
   return script?.src ?? null;
 }
 
+/** Settles when the worker has finished activating, with the files of older builds dropped. */
+function activated(worker: ServiceWorker | null): Promise<void> {
+  return new Promise((resolve) => {
+    if (!worker || worker.state === "activated" || worker.state === "redundant") return resolve();
+    const onChange = () => {
+      if (worker.state !== "activated" && worker.state !== "redundant") return;
+      worker.removeEventListener("statechange", onChange);
+      resolve();
+    };
+    worker.addEventListener("statechange", onChange);
+  });
+}
+
 /**
  * Whether a newer build has taken over the service worker while this page runs an older one.
  * Coming back to the app also asks for a newer worker, so an installed app left open learns of
@@ -20,9 +33,12 @@ function useNewerBuild(): boolean {
     if (!workers || typeof caches === "undefined") return;
     const code = startedWith();
     const onTakeOver = () => {
-      // The new worker keeps the code of its own build: if this page's code is not among it,
-      // this page is the older build.
-      if (code) void caches.match(code).then((kept) => setNewer(kept === undefined));
+      // Once the new worker is fully active it keeps the code of its own build only: if this
+      // page's code is not among it, this page is the older build.
+      if (code)
+        void activated(workers.controller)
+          .then(() => caches.match(code))
+          .then((kept) => setNewer(kept === undefined));
     };
     const onVisible = () => {
       if (document.visibilityState !== "visible") return;
