@@ -46,7 +46,11 @@ function buildListView(menu: HomeModel[], weather: WeatherModel | null, screens:
 }
 
 export function HomePage() {
-  const bloc = useBloc(() => new HomeBloc(new Repository(), takeHomeContent()));
+  const bloc = useBloc(() => {
+    // The home screen goes on with the repository of the load begun at start.
+    const start = takeHomeContent();
+    return new HomeBloc(start?.repository ?? new Repository(), start?.content ?? null);
+  });
   const state = useBlocState(bloc);
   const screens = useScreenOpeners();
 
