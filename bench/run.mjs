@@ -64,6 +64,9 @@ try {
   const { runHostileBench } = await import("./hostile.mjs");
   console.log("\nFirst drawing of each screen for 50,000-entry documents at 4× CPU slowdown");
   console.table(await runHostileBench({ chromiumPath, appUrl: targets[0][1] }));
+  const { runOfflineListBench } = await import("./offline_list.mjs");
+  console.log("\nAccommodation list with 3,000 entries offline, at 4× CPU slowdown");
+  console.table(await runOfflineListBench({ chromiumPath, appUrl: targets[0][1] }));
   if (existsSync(new URL("./map.mjs", import.meta.url))) {
     const { runMapBench } = await import("./map.mjs");
     console.log("\nMap at 4× CPU slowdown");
