@@ -3,8 +3,7 @@ import { walkFocus } from "./a11y_measure";
 import { OVERLAYS, SCREENS } from "./screen_tour";
 
 test.describe("the keyboard's focus on every screen", () => {
-  // The photo viewer is left out until it has controls of its own.
-  for (const stop of [...SCREENS, ...OVERLAYS].filter((s) => s.name !== "photo viewer")) {
+  for (const stop of [...SCREENS, ...OVERLAYS]) {
     test(`${stop.name}: every control shows a ring of 3:1 at least 2 px thick`, async ({
       page,
     }) => {

@@ -383,3 +383,16 @@ export function reflowProblems(page: Page, textZoomed: boolean): Promise<string[
     return problems;
   }, textZoomed);
 }
+
+/**
+ * The focus ring of the control the keyboard is on now, measured as in walkFocus: the focus
+ * goes on by one Tab and comes back by Shift+Tab.
+ */
+export async function focusRingNow(page: Page): Promise<FocusRing> {
+  const now = await focusedNow(page);
+  if (!now) return { what: "nothing", area: 0, perimeter: 1 };
+  await page.keyboard.press("Tab");
+  const ring = await ringOf(page, now);
+  await page.keyboard.press("Shift+Tab");
+  return ring;
+}

@@ -20,6 +20,8 @@ import { useScreenLoad } from "./use_screen_load";
 import { TransparentBar } from "./widgets/transparent_bar";
 import "./gallery_page.css";
 import { useCarouselSpeed } from "./use_reduced_motion";
+import type { Swiper as SwiperClass } from "swiper";
+import { CarouselControls } from "./widgets/carousel_controls";
 
 interface GalleryPageState {
   /** The photo on the screen; null until the carousel has moved, meaning the first one. */
@@ -29,6 +31,7 @@ interface GalleryPageState {
 export function GalleryPage() {
   const t = useT();
   const speed = useCarouselSpeed();
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const bloc = useBloc(() => new GalleryBloc(new Repository()));
   const state = useBlocState(bloc);
   const [{ currentImage }, setPageState] = useState<GalleryPageState>({ currentImage: null });
@@ -98,6 +101,7 @@ export function GalleryPage() {
           virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
           keyboard={{ enabled: true }}
           a11y={{ containerMessage: t("gallery_page.photos") }}
+          onSwiper={setSwiper}
           onRealIndexChange={(swiper) =>
             setPageState({ currentImage: photos[swiper.realIndex]?.image ?? null })
           }
@@ -111,6 +115,17 @@ export function GalleryPage() {
               />
             </SwiperSlide>
           ))}
+          <span slot="container-end">
+            <CarouselControls
+              count={photos.length}
+              current={Math.max(
+                0,
+                photos.findIndex((p) => p.image === onScreen),
+              )}
+              onPrevious={() => swiper?.slidePrev()}
+              onNext={() => swiper?.slideNext()}
+            />
+          </span>
         </Swiper>
       ) : (
         <LoadingView />

@@ -27,6 +27,7 @@ export function AccommodationPhotoHeader(props: AccommodationPhotoHeaderProps) {
             pictures={pictures}
             alt={t("a11y_accommodation.photo")}
             onIndexChange={onPhotoIndex}
+            onPhotoTap={onOpenPhotos}
           />
         )}
         <CarouselDots count={pictures.length} current={photoIndex} />

@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from "swiper/react";
 import "swiper/css";
 import { useT } from "../../i18n/translate";
 import { useCarouselSpeed } from "../use_reduced_motion";
+import { CarouselControls } from "./carousel_controls";
 import { CarouselDots } from "./carousel_dots";
 
 interface OfferGalleryProps {
@@ -64,6 +65,12 @@ export function OfferGallery({ pictures, label, index, onIndex, children }: Offe
         ))}
       </Swiper>
       <CarouselDots count={pictures.length} current={current} />
+      <CarouselControls
+        count={pictures.length}
+        current={current}
+        onPrevious={() => swiperRef.current?.slidePrev()}
+        onNext={() => swiperRef.current?.slideNext()}
+      />
       {children}
     </div>
   );

@@ -3,7 +3,9 @@ import { A11y, Virtual } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { contentPictureUrl } from "../../repo/content_addresses";
 import "swiper/css";
+import type { Swiper as SwiperClass } from "swiper";
 import { useCarouselSpeed } from "../use_reduced_motion";
+import { CarouselControls } from "./carousel_controls";
 import "./photo_carousel.css";
 
 /** A photo that stays out of sight until it has arrived, and for good if it never does. */
@@ -31,28 +33,42 @@ interface PhotoCarouselProps {
   alt: string;
   className?: string;
   onIndexChange?: (index: number) => void;
+  /** A tap on the photo itself (not a swipe, not the arrows). */
+  onPhotoTap?: () => void;
 }
 
 /**
  * One photo per page, swiped by hand and wrapping round in both directions. Pages off screen
  * fetch their photo only as they come near.
  */
-export function PhotoCarousel({ pictures, alt, className, onIndexChange }: PhotoCarouselProps) {
+export function PhotoCarousel(props: PhotoCarouselProps) {
+  const { pictures, alt, className, onIndexChange, onPhotoTap } = props;
   // A damaged entry may list any number of photos: past a real entry's few, only the pages next
   // to the one on the screen are built.
   const virtual = pictures.length > VIRTUAL_FROM;
   const speed = useCarouselSpeed();
+  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  const [current, setCurrent] = useState(0);
   return (
     <Swiper
+      onSwiper={setSwiper}
+      onClick={(_, event) => {
+        if (!(event.target as Element).closest(".carousel-step")) onPhotoTap?.();
+      }}
       className={`photo-carousel ${className ?? ""}`}
       modules={virtual ? [A11y, Virtual] : [A11y]}
       virtual={virtual ? { addSlidesBefore: 1, addSlidesAfter: 1 } : false}
       // A single photo has nothing to wrap to; the carousel then just stays on it.
       loop={pictures.length > 1}
+      // A second press of "next" while the photo still slides goes on to the one after.
+      loopPreventsSliding={false}
       slidesPerView={1}
       speed={speed}
       lazyPreloadPrevNext={1}
-      onRealIndexChange={(swiper) => onIndexChange?.(swiper.realIndex)}
+      onRealIndexChange={(s) => {
+        setCurrent(s.realIndex);
+        onIndexChange?.(s.realIndex);
+      }}
       a11y={{ containerRoleDescriptionMessage: null, itemRoleDescriptionMessage: null }}
     >
       {pictures.map((fileName, i) => (
@@ -60,6 +76,14 @@ export function PhotoCarousel({ pictures, alt, className, onIndexChange }: Photo
           <Photo fileName={fileName} alt={alt} />
         </SwiperSlide>
       ))}
+      <span slot="container-end">
+        <CarouselControls
+          count={pictures.length}
+          current={current}
+          onPrevious={() => swiper?.slidePrev()}
+          onNext={() => swiper?.slideNext()}
+        />
+      </span>
     </Swiper>
   );
 }

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from "@playwright/test";
+import { focusRingNow } from "./a11y_measure";
+import { SCREENS } from "./screen_tour";
+import { snap, topScreen } from "./support";
+
+const top = topScreen;
+const stop = (name: string) => SCREENS.find((s) => s.name === name)!;
+
+/** Presses Tab until the control named `name` has the focus; fails after `most` presses. */
+async function tabTo(page: Page, name: string | RegExp, most = 40): Promise<void> {
+  for (let i = 0; i < most; i++) {
+    await page.keyboard.press("Tab");
+    const focused = await page.evaluate(() => {
+      let el = document.activeElement;
+      while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+      return el?.getAttribute("aria-label") ?? el?.textContent?.trim() ?? "";
+    });
+    if (typeof name === "string" ? focused === name : name.test(focused)) {
+      // Every step of the way the keyboard's place is plain to see.
+      const ring = await focusRingNow(page);
+      expect(ring.area, `focus ring of ${name}`).toBeGreaterThanOrEqual(2 * ring.perimeter);
+      return;
+    }
+  }
+  throw new Error(`No control named ${String(name)} within ${most} presses of Tab`);
+}
+
+const place = (page: Page) => top(page).locator(".carousel-place").first();
+
+for (const lang of [
+  { locale: "en-US", next: "Next photo", previous: "Previous photo", photo: "Photo" },
+  {
+    locale: "hr-HR",
+    next: "Sljedeća fotografija",
+    previous: "Prethodna fotografija",
+    photo: "Fotografija",
+  },
+]) {
+  test.describe(`photos by keyboard in ${lang.locale}`, () => {
+    test.use({ locale: lang.locale });
+
+    for (const screen of ["accommodation detail", "photo viewer", "beaches page", "gallery"]) {
+      test(`${screen}: next and previous buttons, and the place in words`, async ({ page }) => {
+        await stop(screen).open(page);
+        await expect(place(page)).toHaveText(new RegExp(`^${lang.photo} 1 \\S+ (\\d+)$`));
+        const total = Number((await place(page).textContent())!.split(" ").pop());
+        await tabTo(page, lang.next);
+        await page.keyboard.press("Enter");
+        await page.keyboard.press("Enter");
+        await expect(place(page)).toHaveText(new RegExp(`^${lang.photo} 3 \\S+ ${total}$`));
+        await tabTo(page, lang.previous);
+        for (let i = 0; i < 3; i++) await page.keyboard.press("Enter");
+        // Back past the first photo comes the last.
+        await expect(place(page)).toHaveText(new RegExp(`^${lang.photo} ${total} \\S+ ${total}$`));
+      });
+    }
+
+    test("keyboard only: home, list, detail, photo 3, and back to the list", async ({ page }) => {
+      await page.goto("./");
+      await expect(page.locator(".home-tile").first()).toBeVisible();
+      await tabTo(page, /^(Private accommodation|Privatni smještaj)$/);
+      await page.keyboard.press("Enter");
+      await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
+      await tabTo(page, /^(AVAILABLE|SLOBODNO)/);
+      const card = await page.evaluate(() => document.activeElement?.textContent ?? "");
+      await page.keyboard.press("Enter");
+      await expect(top(page).locator(".accommodation-bottom-bar")).toBeVisible();
+      await tabTo(page, lang.next);
+      await page.keyboard.press("Enter");
+      await page.keyboard.press("Enter");
+      await expect(place(page)).toHaveText(new RegExp(`^${lang.photo} 3 `));
+      await snap(page, `keyboard-photo-3-${lang.locale}`);
+      await page.keyboard.press("Shift+Tab");
+      await page.keyboard.press("Shift+Tab");
+      await tabTo(page, /^(Back|Natrag)$/);
+      await page.keyboard.press("Enter");
+      await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
+      // The same card is still there to go on from.
+      await expect(
+        top(page)
+          .getByText(card.replace(/^(AVAILABLE|SLOBODNO)/, ""))
+          .first(),
+      ).toBeAttached();
+    });
+  });
+}
