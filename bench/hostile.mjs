@@ -10,6 +10,7 @@ import { median } from "./stats.mjs";
 const RUNS = 3;
 const MANY = 50_000;
 const GOAL_MS = 200;
+const DRAWN_WITHIN_MS = 60_000;
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
 const read = (path) => JSON.parse(readFileSync(new URL(path, import.meta.url), "utf8"));
@@ -25,7 +26,17 @@ function documents() {
   const about = read("../public/assets/data/en_US/about.json");
   const ids = (e, i) => ({ ...e, id_smjestaj: String(100000 + i) });
   return {
-    events: { success: 1, dogadjaji: many(event, (e, i) => ({ ...e, id_dog: String(i) })) },
+    // Without their long texts, which the list does not show: with them the document is 47 MB,
+    // and its hand-over alone outlasts the request's time-out at this slowdown.
+    events: {
+      success: 1,
+      dogadjaji: many(event, (e, i) => ({
+        ...e,
+        id_dog: String(i),
+        dugi_tekst_en: "Long text.",
+        dugi_tekst_hr: "Dugi tekst.",
+      })),
+    },
     gallery: { gallery: many(photo) },
     points: { lokacije: many(point, (p, i) => ({ ...p, lat: 45.07 + (i % 500) / 20000 })) },
     places: { success: 1, lokacije: many(place, ids) },
@@ -75,7 +86,12 @@ async function measureOnce(browser, appUrl, bodies, [, tile, , drawn]) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const tapAt = await page.evaluate(() => performance.now());
   await page.getByRole("button", { name: tile }).click();
-  await page.locator(drawn).first().waitFor({ state: "attached", timeout: 120_000 });
+  try {
+    await page.locator(drawn).first().waitFor({ state: "attached", timeout: DRAWN_WITHIN_MS });
+  } catch {
+    await context.close();
+    return null;
+  }
   // Settled: what the first drawing started (pictures, pins, measurements) has run.
   await page.waitForTimeout(1500);
   const longest = await page.evaluate(
