@@ -25,15 +25,25 @@ async function tabTo(page: Page, name: string | RegExp, most = 40): Promise<void
   throw new Error(`No control named ${String(name)} within ${most} presses of Tab`);
 }
 
+const focusedText = (page: Page) =>
+  page.evaluate(() => document.activeElement?.textContent?.trim() ?? "");
+
 const place = (page: Page) => top(page).locator(".carousel-place").first();
 
 for (const lang of [
-  { locale: "en-US", next: "Next photo", previous: "Previous photo", photo: "Photo" },
+  {
+    locale: "en-US",
+    next: "Next photo",
+    previous: "Previous photo",
+    photo: "Photo",
+    listTitle: "Private accommodation",
+  },
   {
     locale: "hr-HR",
     next: "Sljedeća fotografija",
     previous: "Prethodna fotografija",
     photo: "Fotografija",
+    listTitle: "Privatni smještaj",
   },
 ]) {
   test.describe(`photos by keyboard in ${lang.locale}`, () => {
@@ -55,14 +65,20 @@ for (const lang of [
       });
     }
 
-    test("keyboard only: home, list, detail, photo 3, and back to the list", async ({ page }) => {
+    test("keyboard only: home, list, detail, photo 3, and back to the same card", async ({
+      page,
+    }) => {
       await page.goto("./");
       await expect(page.locator(".home-tile").first()).toBeVisible();
       await tabTo(page, /^(Private accommodation|Privatni smještaj)$/);
       await page.keyboard.press("Enter");
       await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
+      // A new screen starts at its title.
+      await expect.poll(() => focusedText(page)).toBe(lang.listTitle);
       await tabTo(page, /^(AVAILABLE|SLOBODNO)/);
-      const card = await page.evaluate(() => document.activeElement?.textContent ?? "");
+      await page.keyboard.press("Tab");
+      await tabTo(page, /^(AVAILABLE|SLOBODNO)/);
+      const card = await focusedText(page);
       await page.keyboard.press("Enter");
       await expect(top(page).locator(".accommodation-bottom-bar")).toBeVisible();
       await tabTo(page, lang.next);
@@ -75,12 +91,10 @@ for (const lang of [
       await tabTo(page, /^(Back|Natrag)$/);
       await page.keyboard.press("Enter");
       await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
-      // The same card is still there to go on from.
-      await expect(
-        top(page)
-          .getByText(card.replace(/^(AVAILABLE|SLOBODNO)/, ""))
-          .first(),
-      ).toBeAttached();
+      // Back lands on the card that was opened, with its ring in view.
+      await expect.poll(() => focusedText(page)).toBe(card);
+      const ring = await focusRingNow(page);
+      expect(ring.area).toBeGreaterThanOrEqual(2 * ring.perimeter);
     });
   });
 }

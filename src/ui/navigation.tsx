@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, type ReactElement } from "react";
 import { appShell } from "../platform/app_shell";
+import { focusAfterBack, focusNewScreen, rememberOpener } from "./focus_return";
 
 export type PageFactory = () => ReactElement;
 
@@ -36,7 +37,7 @@ export function useScreenStack(navRef: React.RefObject<NavElement | null>): Navi
     const onPopState = () => {
       if (depth.current === 0) return;
       depth.current -= 1;
-      void navRef.current?.pop();
+      void navRef.current?.pop().then(focusAfterBack);
     };
     const onHardwareBack = (event: Event) => {
       (event as BackButtonEvent).detail.register(10, () => {
@@ -58,7 +59,8 @@ export function useScreenStack(navRef: React.RefObject<NavElement | null>): Navi
       push(page) {
         depth.current += 1;
         history.pushState({ depth: depth.current }, "");
-        void navRef.current?.push(page);
+        rememberOpener();
+        void navRef.current?.push(page).then(focusNewScreen);
       },
       pop() {
         if (depth.current > 0) history.back();

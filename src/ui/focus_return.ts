@@ -1,0 +1,56 @@
+/**
+ * Where the keyboard goes when the screen changes: to the new screen's title, so a screen
+ * reader starts reading there, and after Back to the control that opened the screen.
+ */
+const openers: Array<HTMLElement | null> = [];
+
+/** The focused element, inside the shadow root of an Ionic control if it is one. */
+function focused(): HTMLElement | null {
+  let el = document.activeElement;
+  while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+  return el instanceof HTMLElement && el !== document.body ? el : null;
+}
+
+function topScreen(): HTMLElement | null {
+  const screens = document.querySelectorAll<HTMLElement>(
+    "ion-nav > .ion-page:not(.ion-page-hidden)",
+  );
+  return screens[screens.length - 1] ?? null;
+}
+
+// A screen whose code or data is still on its way has no title yet: it is looked for a while.
+const TITLE_WAIT_FRAMES = 90;
+
+function focusTitle(): void {
+  let frames = 0;
+  const attempt = () => {
+    const screen = topScreen();
+    const title = screen?.querySelector<HTMLElement>("ion-title, h1");
+    const target = title ?? (frames >= TITLE_WAIT_FRAMES ? screen : null);
+    if (target) {
+      target.tabIndex = -1;
+      target.focus({ preventScroll: true });
+    } else {
+      frames += 1;
+      requestAnimationFrame(attempt);
+    }
+  };
+  attempt();
+}
+
+/** Before a screen is pushed: the control that opens it. */
+export function rememberOpener(): void {
+  openers.push(focused());
+}
+
+/** Once the pushed screen is on top. */
+export function focusNewScreen(): void {
+  focusTitle();
+}
+
+/** Once the screen above is gone: back to its opener, or to the title if that is gone too. */
+export function focusAfterBack(): void {
+  const opener = openers.pop();
+  if (opener?.isConnected) opener.focus({ preventScroll: true });
+  else focusTitle();
+}
