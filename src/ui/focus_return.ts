@@ -23,7 +23,10 @@ const TITLE_WAIT_FRAMES = 90;
 
 function focusTitle(): void {
   let frames = 0;
+  const start = focused();
   const attempt = () => {
+    // The visitor has moved on meanwhile: the focus stays where they put it.
+    if (focused() !== start) return;
     const screen = topScreen();
     const title = screen?.querySelector<HTMLElement>("ion-title, h1");
     const target = title ?? (frames >= TITLE_WAIT_FRAMES ? screen : null);

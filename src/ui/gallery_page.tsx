@@ -86,6 +86,7 @@ export function GalleryPage() {
 
   return (
     <main className="gallery-page" data-current-image={onScreen ?? undefined}>
+      <h1 className="visually-hidden">{t("gallery_page.photos")}</h1>
       {load.failed ? (
         <FailureView onRetry={load.retry} dark />
       ) : state instanceof LoadedGalleryState && state.gallery && photos.length === 0 ? (
