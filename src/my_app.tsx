@@ -1,12 +1,12 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { TranslationsContext, TranslationsReadyContext, translationsOf } from "./i18n/translate";
 import { LanguageChoiceContext } from "./i18n/use_language_choice";
 import { useTranslationsLoader } from "./i18n/use_translations_loader";
 import { HomePage } from "./ui/home_page";
-import { NavigatorProvider, useScreenStack, type NavElement } from "./ui/navigation";
+import { NavigatorProvider, useScreenStack } from "./ui/navigation";
 import { ScreenOpenersProvider } from "./ui/screen_openers";
-import { screenOpeners } from "./ui/screens";
+import { pageOf, screenOpeners } from "./ui/screens";
 import { UpdateNotice } from "./ui/update_notice";
 import { useReducedMotion } from "./ui/use_reduced_motion";
 
@@ -21,8 +21,7 @@ const NO_TEXTS = translationsOf("en", new Map());
  */
 export function MyApp() {
   const languages = useTranslationsLoader();
-  const navRef = useRef<NavElement | null>(null);
-  const nav = useScreenStack(navRef);
+  const { nav, navRef } = useScreenStack(pageOf);
   const openers = useMemo(() => screenOpeners(nav), [nav]);
   const reducedMotion = useReducedMotion();
   return (
@@ -32,11 +31,7 @@ export function MyApp() {
           <LanguageChoiceContext.Provider value={languages?.choice ?? "device"}>
             <NavigatorProvider value={nav}>
               <ScreenOpenersProvider value={openers}>
-                <IonNav
-                  ref={navRef as React.Ref<HTMLIonNavElement>}
-                  root={homeRoot}
-                  animated={!reducedMotion}
-                />
+                <IonNav ref={navRef} root={homeRoot} animated={!reducedMotion} />
                 {languages !== null && <UpdateNotice />}
               </ScreenOpenersProvider>
             </NavigatorProvider>

@@ -126,18 +126,24 @@ describe("VisitAPI", () => {
     },
   );
 
-  it("puts the id and the language into the address as they are given", async () => {
-    captureConsole();
+  it("sends the id as one query value, and names it in the console as it was given", async () => {
+    const lines = captureConsole();
     server.answer({ status: 404 });
     const { targets } = await run(async (a) => {
       await a.fetchAccommodation("17&lang=hr");
+      await a.fetchAccommodation("../x y");
       await a.fetchMapOther("en");
       await a.fetchGallery("hr");
     });
     expect(targets).toEqual([
-      "//json.php?tag=smjestaj&id=17&lang=hr",
+      "//json.php?tag=smjestaj&id=17%26lang%3Dhr",
+      "//json.php?tag=smjestaj&id=..%2Fx%20y",
       "//mapa_ostalo.php?lang=en",
       "//gallery_hr.json",
+    ]);
+    expect(lines.slice(0, 2)).toEqual([
+      "Failed to load accommodation id 17&lang=hr",
+      "Failed to load accommodation id ../x y",
     ]);
   });
 

@@ -60,7 +60,8 @@ export class VisitAPI {
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {
     return this.request({
       key: answerKey("accommodation", "", id),
-      path: `/json.php?tag=smjestaj&id=${id}`,
+      // The id may come from an address the visitor opened: it goes in as one query value.
+      path: `/json.php?tag=smjestaj&id=${encodeURIComponent(id)}`,
       read: (json) => AccommodationSingleResponse.fromJson(json),
       failure: `Failed to load accommodation id ${id}`,
     });

@@ -45,7 +45,9 @@ function AccommodationContent({
           photoIndex={photoIndex}
           onPhotoIndex={setPhotoIndex}
           // The viewer always starts at the first photo, whichever one shows here.
-          onOpenPhotos={() => screens.openAccommodationGallery(record.images?.pictures ?? [])}
+          onOpenPhotos={() =>
+            screens.openAccommodationGallery(record.images?.pictures ?? [], record.idSmjestaj)
+          }
         />
         <KeptNotice since={keptSince} />
         <AccommodationDetails record={record} distance={distanceFromVisitor(position, record)} />

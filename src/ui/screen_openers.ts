@@ -14,8 +14,8 @@ export interface ScreenOpeners {
   openAccommodationList: (type?: AccommodationListType, searchRequest?: SearchRequest) => void;
   openSearch: () => void;
   openAccommodation: (idSmjestaj: string) => void;
-  /** The photo viewer always starts at the first of `pictures`. */
-  openAccommodationGallery: (pictures: string[]) => void;
+  /** The photo viewer always starts at the first of `pictures`; `id` is the accommodation's. */
+  openAccommodationGallery: (pictures: string[], id: string | null) => void;
   openLegend: (type: LegendPageType) => void;
   /** With `location` the map shows that accommodation alone, and `sort` plays no part. */
   openMap: (sort?: MapPageSort, location?: AccommodationSingle) => void;

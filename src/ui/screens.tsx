@@ -1,11 +1,13 @@
 import { lazyPage } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
-import type { Navigator } from "./navigation";
+import type { Navigator, PageFactory } from "./navigation";
+import type { Screen } from "./routes";
 import type { ScreenOpeners } from "./screen_openers";
+import { AccommodationById, EventById } from "./screens_by_id";
 
 /**
- * The screens each opener pushes. Each screen's code is loaded when it is first opened
- * (see lazyPage), so the home screen ships none of it.
+ * The screens each opener pushes, and each screen built from its address alone. Each screen's
+ * code is loaded when it is first opened (see lazyPage), so the home screen ships none of it.
  */
 
 const AccommodationListPage = lazyPage(async () => ({
@@ -29,42 +31,108 @@ const OfferPage = lazyPage(async () => ({ default: (await import("./offer_page")
 const AccessibilityPage = lazyPage(async () => ({
   default: (await import("./accessibility_page")).AccessibilityPage,
 }));
+const HomePage = lazyPage(async () => ({ default: (await import("./home_page")).HomePage }));
+
+/** A screen from its address: what an opener hands over directly is fetched by id here. */
+export function pageOf(screen: Screen): PageFactory {
+  switch (screen.kind) {
+    case "home":
+      return () => <HomePage />;
+    case "accommodations":
+      return () => <AccommodationListPage type={screen.type} />;
+    case "search":
+      return () => <SearchPage />;
+    case "results":
+      return () => (
+        <AccommodationListPage
+          type={AccommodationListType.TYPE_SEARCH}
+          searchRequest={screen.request}
+        />
+      );
+    case "accommodation":
+      return () => <AccommodationPage idSmjestaj={screen.id} />;
+    case "photos":
+      return () => (
+        <AccommodationById
+          id={screen.id}
+          render={(record) => <AccommodationGalleryPage pictures={record.images?.pictures ?? []} />}
+        />
+      );
+    case "legend":
+      return () => <LegendPage type={screen.type} />;
+    case "map":
+      return () => <MapPage sort={screen.sort} />;
+    case "accommodationMap":
+      return () => (
+        <AccommodationById
+          id={screen.id}
+          render={(record) => <MapPage sort={MapPageSort.ALL} location={record} />}
+        />
+      );
+    case "events":
+      return () => <EventsPage />;
+    case "event":
+      return () => <EventById id={screen.id} render={(event) => <EventPage event={event} />} />;
+    case "gallery":
+      return () => <GalleryPage />;
+    case "page":
+      return () => <OfferPage file={screen.file} />;
+    case "accessibility":
+      return () => <AccessibilityPage />;
+  }
+}
 
 /** The openers of every screen, pushing onto `nav`. */
 export function screenOpeners(nav: Navigator): ScreenOpeners {
   return {
     openAccommodationList: (type = AccommodationListType.TYPE_ALL, searchRequest) => {
-      nav.push(() => <AccommodationListPage type={type} searchRequest={searchRequest} />);
+      if (type === AccommodationListType.TYPE_SEARCH) {
+        // The address holds the criteria as they are now; the search screen goes on changing its own.
+        const request = searchRequest ?? null;
+        nav.push(request ? { kind: "results", request } : { kind: "search" }, () => (
+          <AccommodationListPage type={type} searchRequest={searchRequest} />
+        ));
+      } else {
+        nav.push({ kind: "accommodations", type });
+      }
     },
     openSearch: () => {
-      nav.push(() => <SearchPage />);
+      nav.push({ kind: "search" });
     },
     openAccommodation: (idSmjestaj) => {
-      nav.push(() => <AccommodationPage idSmjestaj={idSmjestaj} />);
+      nav.push({ kind: "accommodation", id: idSmjestaj });
     },
-    openAccommodationGallery: (pictures) => {
-      nav.push(() => <AccommodationGalleryPage pictures={pictures} />);
+    openAccommodationGallery: (pictures, id) => {
+      // A record without an id gets an address no reload can build.
+      nav.push({ kind: "photos", id: id ?? "" }, () => (
+        <AccommodationGalleryPage pictures={pictures} />
+      ));
     },
     openLegend: (type) => {
-      nav.push(() => <LegendPage type={type} />);
+      nav.push({ kind: "legend", type });
     },
     openMap: (sort = MapPageSort.ALL, location) => {
-      nav.push(() => <MapPage sort={sort} location={location} />);
+      const id = location?.idSmjestaj;
+      nav.push(id ? { kind: "accommodationMap", id } : { kind: "map", sort }, () => (
+        <MapPage sort={sort} location={location} />
+      ));
     },
     openEvents: () => {
-      nav.push(() => <EventsPage />);
+      nav.push({ kind: "events", days: { when: "all" } });
     },
     openEvent: (event, keptSince = null) => {
-      nav.push(() => <EventPage event={event} keptSince={keptSince} />);
+      nav.push({ kind: "event", id: event.id_dog ?? "" }, () => (
+        <EventPage event={event} keptSince={keptSince} />
+      ));
     },
     openGallery: () => {
-      nav.push(() => <GalleryPage />);
+      nav.push({ kind: "gallery" });
     },
     openOffer: (file) => {
-      nav.push(() => <OfferPage file={file} />);
+      nav.push({ kind: "page", file });
     },
     openAccessibilityStatement: () => {
-      nav.push(() => <AccessibilityPage />);
+      nav.push({ kind: "accessibility" });
     },
   };
 }
