@@ -111,6 +111,17 @@ describe("launchURL", () => {
     },
   );
 
+  it("opens geo: only for directions, which keep every other rule", async () => {
+    const lines = captureConsole();
+    const { launched } = fakeLinks();
+    await Utils.launchURL("geo:45.07,14.61?q=45.07,14.61(Riva)");
+    expect(launched).toEqual([]);
+    expect(lines).toEqual(["Refused to open link: geo:45.07,14.61?q=45.07,14.61(Riva)"]);
+    await Utils.launchURL("geo:45.07,14.61?q=45.07,14.61(Riva)", "directions");
+    await Utils.launchURL("javascript:alert(1)", "directions");
+    expect(launched).toEqual(["geo:45.07,14.61?q=45.07,14.61(Riva)"]);
+  });
+
   it("turns a launcher that throws into a console line", async () => {
     const lines = captureConsole();
     fakeLinks({ launch: () => new TypeError("Failed to execute 'open' on 'Window': Invalid URL") });

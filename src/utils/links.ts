@@ -3,6 +3,11 @@ import { log } from "../platform/log";
 
 // Links come from server data too: only these schemes may leave the app.
 const ALLOWED_SCHEMES = new Set(["tel:", "mailto:", "http:", "https:", "fb:"]);
+// A place for the maps app, made by the app itself from a position; never a link from data.
+const DIRECTIONS_SCHEMES = new Set([...ALLOWED_SCHEMES, "geo:"]);
+
+/** What a link is for: a directions address may also open the maps app's own scheme. */
+export type LinkUse = "link" | "directions";
 
 // A scheme of its own ("ftp:", "intent:", "javascript:"); in "www.korva.hr:8080" the colon
 // starts a port, not a scheme.
@@ -18,9 +23,10 @@ export function webLink(value: string, scheme: "http" | "https"): string {
 }
 
 /** Whether the link is a well-formed address whose scheme may leave the app. */
-export function isAllowedLink(url: string): boolean {
+export function isAllowedLink(url: string, use: LinkUse = "link"): boolean {
+  const schemes = use === "directions" ? DIRECTIONS_SCHEMES : ALLOWED_SCHEMES;
   try {
-    return ALLOWED_SCHEMES.has(new URL(url.trim()).protocol);
+    return schemes.has(new URL(url.trim()).protocol);
   } catch {
     return false;
   }
@@ -30,15 +36,15 @@ export function isAllowedLink(url: string): boolean {
  * The gate of every link that leaves the app: true when it may go; a refused one gets its
  * console line. An address the browser could not parse would make it throw further on.
  */
-export function checkLink(url: string): boolean {
-  if (isAllowedLink(url)) return true;
+export function checkLink(url: string, use: LinkUse = "link"): boolean {
+  if (isAllowedLink(url, use)) return true;
   log(`Refused to open link: ${url}`);
   return false;
 }
 
 /** Opens the link if the device can; a refusal or a launcher failure is a console line. */
-export async function launchURL(url: string): Promise<void> {
-  if (!checkLink(url)) return;
+export async function launchURL(url: string, use: LinkUse = "link"): Promise<void> {
+  if (!checkLink(url, use)) return;
   try {
     const launcher = linkLauncher.get();
     if (await launcher.canLaunch(url)) await launcher.launch(url);
