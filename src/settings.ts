@@ -1,3 +1,5 @@
+import { Capacitor } from "@capacitor/core";
+
 /** The fixed values of a build, read once from the VITE_ environment. */
 import { HOST_DEFAULTS, type HostSetting } from "./settings_defaults";
 
@@ -47,4 +49,15 @@ export const instagramProfileUrl = text(
 export const youtubeChannelUrl = text(
   "VITE_YOUTUBE_CHANNEL_URL",
   "https://www.youtube.com/@visitkorva.example",
+);
+
+/**
+ * Where the app is published on the web: shared links are this address with a screen's
+ * fragment. In a browser the app's own address stands in; the shells have none of their own.
+ */
+export const publicAppUrl = text(
+  "VITE_PUBLIC_APP_URL",
+  typeof location !== "undefined" && !Capacitor.isNativePlatform()
+    ? `${location.origin}${location.pathname}`
+    : `${webSiteBaseUrl}app/`,
 );

@@ -10,6 +10,10 @@ export interface AppShell {
   takeBackButton(): void;
   /** Leaves the app (Android back on the home screen); nothing to do in a browser. */
   exit(): Promise<void>;
+  /** Where the app runs, for the maps app that shows the way. */
+  platform(): "android" | "ios" | "web";
+  /** Calls `open` with each link into the app that the system hands over (a shared address). */
+  onOpenUrl(open: (url: string) => void): void;
 }
 
 export const appShell = defineFacility<AppShell>(() => ({
@@ -18,5 +22,12 @@ export const appShell = defineFacility<AppShell>(() => ({
   },
   async exit() {
     if (Capacitor.getPlatform() === "android") await App.exitApp();
+  },
+  platform() {
+    const platform = Capacitor.getPlatform();
+    return platform === "android" || platform === "ios" ? platform : "web";
+  },
+  onOpenUrl(open) {
+    if (Capacitor.isNativePlatform()) void App.addListener("appUrlOpen", ({ url }) => open(url));
   },
 }));

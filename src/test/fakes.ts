@@ -3,8 +3,10 @@ import { join } from "node:path";
 import { vi } from "vitest";
 import { assetBundle, AssetNotFound, type AssetBundle } from "../platform/asset_bundle";
 import { browserTab, type BrowserTab } from "../platform/browser_tab";
+import { clock } from "../platform/clock";
 import { deviceLocale } from "../platform/device_locale";
 import { linkLauncher, type LinkLauncher } from "../platform/link_launcher";
+import { linkShare, type ShareOutcome } from "../platform/link_share";
 import { MarkerImageError, markerImages } from "../platform/marker_images";
 import { locationService, type LocationService, type Position } from "../platform/location_service";
 import { preferenceStore, type PreferenceStore } from "../platform/preference_store";
@@ -205,4 +207,22 @@ export function fakeFileShare(fail?: Error): SharedFile[] {
     },
   });
   return shared;
+}
+
+/** Records shared links; answers with `outcome`, or throws `outcome` when it is an error. */
+export function fakeLinkShare(outcome: ShareOutcome | Error = "shared") {
+  const shared: Array<{ title: string; url: string }> = [];
+  linkShare.set({
+    share: async (title, url) => {
+      if (outcome instanceof Error) throw outcome;
+      shared.push({ title, url });
+      return outcome;
+    },
+  });
+  return shared;
+}
+
+/** Sets the app's clock to `at`. */
+export function fakeClock(at: Date): void {
+  clock.set({ now: () => new Date(at) });
 }

@@ -1,11 +1,16 @@
 import { IonContent } from "@ionic/react";
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import { EventBloc } from "../bloc/event_bloc";
 import { LoadEvents } from "../bloc/event_event";
 import { EventLoadedState, InitialEventState } from "../bloc/event_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
+import { clock } from "../platform/clock";
 import { Repository } from "../repo/repository";
+import { dayOf, eventsOnDays } from "./event_days";
+import { useNavigator } from "./navigation";
+import type { EventDays } from "./routes";
+import { EventDaysBar } from "./widgets/event_days_bar";
 import { useScreenOpeners } from "./screen_openers";
 import { EventCard } from "./widgets/event_card";
 import { byFirstDay } from "./widgets/event_texts";
@@ -20,11 +25,22 @@ import "./events_page.css";
 /** A card (see events_page.css) and the gap below it. */
 const ROW_HEIGHT = 200 + 12;
 
-function EventList({ state, keptSince }: { state: EventLoadedState; keptSince: number | null }) {
+interface EventListProps {
+  state: EventLoadedState;
+  keptSince: number | null;
+  days: EventDays;
+}
+
+function EventList({ state, keptSince, days }: EventListProps) {
   const t = useT();
   const screens = useScreenOpeners();
-  const events = useMemo(() => byFirstDay(state.events?.dogadjaji ?? []), [state]);
-  if (events.length === 0) return <EmptyView text={t("status.no_events")} />;
+  const all = useMemo(() => byFirstDay(state.events?.dogadjaji ?? []), [state]);
+  const { coming, ended } = useMemo(() => eventsOnDays(all, days, clock.get().now()), [all, days]);
+  // Ended events come after the coming ones, each marked as ended.
+  const events = useMemo(() => [...coming, ...ended], [coming, ended]);
+  const endedFrom = coming.length;
+  if (all.length === 0) return <EmptyView text={t("status.no_events")} />;
+  if (events.length === 0) return <EmptyView text={t("event_days.none")} />;
   // Only the cards near view are built: a document may list any number of events.
   return (
     <div className="events-list">
@@ -33,11 +49,12 @@ function EventList({ state, keptSince }: { state: EventLoadedState; keptSince: n
         rowHeight={ROW_HEIGHT}
         label={t("events")}
         keyOf={(event, i) => `${event.id_dog ?? ""}-${i}`}
-        render={(event) => (
+        render={(event, i) => (
           <EventCard
             event={event}
             languageCode={state.languageCode}
             onOpen={(e) => screens.openEvent(e, keptSince)}
+            ended={i >= endedFrom ? t("event_days.ended") : undefined}
           />
         )}
       />
@@ -45,8 +62,15 @@ function EventList({ state, keptSince }: { state: EventLoadedState; keptSince: n
   );
 }
 
-export function EventsPage() {
+/** The town's events on the chosen days; the choice is kept in the screen's address. */
+export function EventsPage({ days: startDays = { when: "all" } }: { days?: EventDays }) {
   const t = useT();
+  const nav = useNavigator();
+  const [days, setDays] = useState(startDays);
+  const chooseDays = (next: EventDays) => {
+    setDays(next);
+    nav.replace({ kind: "events", days: next });
+  };
   const bloc = useBloc(() => new EventBloc(new Repository()));
   const state = useBlocState(bloc);
 
@@ -67,7 +91,8 @@ export function EventsPage() {
         ) : state instanceof EventLoadedState && state.events ? (
           <>
             <KeptNotice since={load.keptSince} />
-            <EventList state={state} keptSince={load.keptSince} />
+            <EventDaysBar days={days} today={dayOf(clock.get().now())} onChange={chooseDays} />
+            <EventList state={state} keptSince={load.keptSince} days={days} />
           </>
         ) : (
           <LoadingView />

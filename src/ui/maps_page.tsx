@@ -136,6 +136,7 @@ export function MapPage({ sort, location }: MapPageProps) {
     map: t("a11y_map.map"),
     zoomIn: t("a11y_map.zoom_in"),
     zoomOut: t("a11y_map.zoom_out"),
+    directions: t("directions.open"),
   };
 
   return (

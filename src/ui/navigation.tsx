@@ -9,11 +9,18 @@ export interface Navigator {
   push(screen: Screen, page?: PageFactory): void;
   /** Pops the top screen; goes through the history so the browser's back agrees. */
   pop(): void;
+  /** Gives the top screen the address of what it shows now, without a history entry. */
+  replace(screen: Screen): void;
   /** Opens the screen of an address from outside the app; false when it names none. */
   open(address: string): boolean;
 }
 
-const NavigatorContext = createContext<Navigator>({ push() {}, pop() {}, open: () => false });
+const NavigatorContext = createContext<Navigator>({
+  push() {},
+  pop() {},
+  replace() {},
+  open: () => false,
+});
 
 export function useNavigator(): Navigator {
   return useContext(NavigatorContext);
@@ -33,6 +40,7 @@ export function useScreenStack(
     nav: {
       push: (screen: Screen, page?: PageFactory) => stack.push(screen, page),
       pop: () => stack.pop(),
+      replace: (screen: Screen) => stack.replace(screen),
       open: (address: string) => stack.open(address),
     },
     navRef: (el: HTMLElement | null) => {

@@ -108,6 +108,11 @@ export class ScreenHistory {
       });
     };
     appShell.get().takeBackButton();
+    // A shared address opened on a phone with the app: its screen, on top of what is open.
+    appShell.get().onOpenUrl((url) => {
+      const cut = url.indexOf("#");
+      if (!this.open(cut < 0 ? "/" : url.slice(cut + 1))) log(`No screen for the link ${url}`);
+    });
     window.addEventListener("popstate", onPop);
     document.addEventListener("ionBackButton", onBack);
     for (const name of OVERLAY_EVENTS.shown) document.addEventListener(name, onShown);
@@ -140,6 +145,16 @@ export class ScreenHistory {
 
   pop(): void {
     if (this.shown.length > 0) history.back();
+  }
+
+  /** The top screen shows another variant of itself (a choice): its address, not a new entry. */
+  replace(screen: Screen): void {
+    if (this.shown.length === 0 || this.overlayEntry) return;
+    const address = addressOf(screen);
+    this.shown = [...this.shown.slice(0, -1), address];
+    // Forward after Back opens it with the choice it had.
+    this.pages = [...this.pages.slice(0, -1), this.build(screen)];
+    history.replaceState(entryOf(this.shown), "", hrefOf(address));
   }
 
   /** Opens the screen of an address from outside the app on top; false when it names none. */

@@ -70,7 +70,7 @@ export function pageOf(screen: Screen): PageFactory {
         />
       );
     case "events":
-      return () => <EventsPage />;
+      return () => <EventsPage days={screen.days} />;
     case "event":
       return () => <EventById id={screen.id} render={(event) => <EventPage event={event} />} />;
     case "gallery":

@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from "react";
 import { loadMarkerImage, type MarkerImage } from "../../platform/marker_images";
 import { log } from "../../platform/log";
 import { mapTileAttribution, mapTileUrl, type LatLng } from "../../settings";
-import { infoWindowContent } from "./info_window";
+import { openDirections } from "../open_directions";
+import { infoWindowContent, type InfoWindowAction } from "./info_window";
 import type { MapMarker } from "./map_markers";
 import { PinLayer } from "./pin_layer";
 
@@ -17,6 +18,8 @@ export interface MapViewLabels {
   map: string;
   zoomIn: string;
   zoomOut: string;
+  /** The button in a pin's window that opens the way to it. */
+  directions: string;
 }
 
 interface MapViewProps {
@@ -34,10 +37,15 @@ function asText(text: string): string {
 }
 
 /** Opens the pin's info window just above its picture. */
-function openInfoWindow(map: L.Map, marker: MapMarker, icon: MarkerImage): void {
+function openInfoWindow(
+  map: L.Map,
+  marker: MapMarker,
+  icon: MarkerImage,
+  directions: InfoWindowAction | undefined,
+): void {
   L.popup({ offset: [0, 7 - icon.height], closeButton: false, className: "map-info" })
     .setLatLng([marker.position.lat, marker.position.lng])
-    .setContent(infoWindowContent(marker.infoWindow))
+    .setContent(infoWindowContent(marker.infoWindow, directions))
     .openOn(map);
 }
 
@@ -57,6 +65,11 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
 
   // The first pins go in before the layer is on the map, so that its first tiles draw them.
   const firstMarkers = useRef(markers);
+  // Read when a window opens, so a new language reaches windows opened later.
+  const directionsLabel = useRef(labels.directions);
+  useEffect(() => {
+    directionsLabel.current = labels.directions;
+  }, [labels.directions]);
 
   useEffect(() => {
     const container = element.current!;
@@ -76,7 +89,12 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
       // With CORS the worker sees the status and keeps only good tiles.
       crossOrigin: "anonymous",
     }).addTo(map);
-    const pins = new PinLayer((marker, icon) => openInfoWindow(map, marker, icon));
+    const pins = new PinLayer((marker, icon) =>
+      openInfoWindow(map, marker, icon, {
+        label: directionsLabel.current,
+        run: () => void openDirections(marker.position, marker.infoWindow.title),
+      }),
+    );
     pins.setPins(firstMarkers.current);
     pins.addTo(map);
     loadMarkerImage(defaultPinUrl, 2).then(

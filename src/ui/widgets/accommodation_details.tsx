@@ -1,4 +1,6 @@
 import type { AccommodationSingle } from "../../models/accommodatoin_single_response";
+import { accommodationPosition } from "../map/map_markers";
+import { DirectionsButton } from "./directions_button";
 import { useT, useTranslations } from "../../i18n/translate";
 import { Utils } from "../../utils/Utils";
 import { amenitiesOf, bedsLine, metres, starCount } from "./accommodation_detail_values";
@@ -49,6 +51,7 @@ export function AccommodationDetails({
           </span>
         )}
       </p>
+      <DirectionsButton to={accommodationPosition(record)} label={record.title ?? ""} />
       <Line />
       <InfoRow icon="assets/photos/icon_beds.png" label={t(beds.labelKey)} value={beds.text} />
       <Line />

@@ -4,6 +4,7 @@ import { AvailabilityBadge } from "./availability_badge";
 import { CarouselDots } from "./carousel_dots";
 import { FavoriteHeart } from "./favorite_heart";
 import { PhotoCarousel } from "./photo_carousel";
+import { ShareButton } from "./share_button";
 import { TransparentBar } from "./transparent_bar";
 
 interface AccommodationPhotoHeaderProps {
@@ -36,7 +37,17 @@ export function AccommodationPhotoHeader(props: AccommodationPhotoHeaderProps) {
         </div>
       </div>
       <TransparentBar
-        actions={record.idSmjestaj && <FavoriteHeart idSmjestaj={record.idSmjestaj} />}
+        actions={
+          record.idSmjestaj && (
+            <>
+              <ShareButton
+                title={record.title ?? ""}
+                screen={{ kind: "accommodation", id: record.idSmjestaj }}
+              />
+              <FavoriteHeart idSmjestaj={record.idSmjestaj} />
+            </>
+          )
+        }
       />
       {pictures.length > 0 && (
         <button

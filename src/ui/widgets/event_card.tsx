@@ -8,10 +8,12 @@ interface EventCardProps {
   event: Event;
   languageCode: ContentLanguage;
   onOpen: (event: Event) => void;
+  /** The translated word for an event that is over; absent for one still to come. */
+  ended?: string;
 }
 
 /** One event of the list: the picture, the dates in a badge and the title along the bottom. */
-export function EventCard({ event, languageCode, onOpen }: EventCardProps) {
+export function EventCard({ event, languageCode, onOpen, ended }: EventCardProps) {
   const dates = dateLine(event);
   return (
     <button type="button" className="event-card" onClick={() => onOpen(event)}>
@@ -21,7 +23,12 @@ export function EventCard({ event, languageCode, onOpen }: EventCardProps) {
         alt=""
         lazy
       />
-      {dates && <span className="event-card-dates">{dates}</span>}
+      {dates && (
+        <span className={ended ? "event-card-dates event-card-dates-ended" : "event-card-dates"}>
+          {ended && <span className="event-card-ended">{ended} · </span>}
+          {dates}
+        </span>
+      )}
       <span className="event-card-title">{eventTitle(event, languageCode)}</span>
     </button>
   );

@@ -1,0 +1,23 @@
+import { IonButton, IonIcon } from "@ionic/react";
+import { navigate } from "ionicons/icons";
+import { useT } from "../../i18n/translate";
+import "./action_buttons.css";
+import type { LatLng } from "../../settings";
+import { openDirections } from "../open_directions";
+
+/** The way to a place in the maps app; nothing at all without a position. */
+export function DirectionsButton({ to, label }: { to: LatLng | null; label: string }) {
+  const t = useT();
+  if (to === null) return null;
+  return (
+    <IonButton
+      className="directions-button"
+      fill="outline"
+
+      onClick={() => void openDirections(to, label)}
+    >
+      <IonIcon slot="start" icon={navigate} aria-hidden="true" />
+      {t("directions.open")}
+    </IonButton>
+  );
+}
