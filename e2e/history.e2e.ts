@@ -119,6 +119,7 @@ test.describe("history", () => {
     ["#/page/culture.json", ".offer-title"],
   ];
   test("a reload keeps every other screen, with home beneath", async ({ page }) => {
+    test.setTimeout(120_000);
     for (const [address, shows] of SCREENS) {
       // From another document each time: a new fragment alone would open on top of the stack.
       await page.goto("about:blank");

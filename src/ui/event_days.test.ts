@@ -23,12 +23,7 @@ const ids = (events: Event[]) => events.map((e) => e.id_dog);
 
 describe("events by day", () => {
   it.each<[string, EventDays, string[], string[]]>([
-    [
-      "all days",
-      { when: "all" },
-      ["today-only", "running", "saturday", "next-week", "no-date", "bad-date"],
-      ["past"],
-    ],
+    ["all days", { when: "all" }, ["today-only", "running", "saturday", "next-week"], ["past"]],
     ["today", { when: "today" }, ["today-only", "running"], []],
     ["this weekend", { when: "weekend" }, ["running", "saturday"], []],
     [
@@ -42,6 +37,7 @@ describe("events by day", () => {
     const found = eventsOnDays(EVENTS, days, WEDNESDAY);
     expect(ids(found.coming)).toEqual(coming);
     expect(ids(found.ended)).toEqual(ended);
+    expect(ids(found.undated)).toEqual(days.when === "all" ? ["no-date", "bad-date"] : []);
   });
 
   it.each([

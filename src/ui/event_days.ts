@@ -63,20 +63,22 @@ export interface EventsByDay {
   coming: Event[];
   /** Events whose last day has passed. */
   ended: Event[];
+  /** Events without a date, on no chosen day: only with all days. */
+  undated: Event[];
 }
 
 /**
  * The events on any of the chosen days, coming ones apart from ended ones. An event without a
- * date is on no chosen day; with all days it counts as coming.
+ * date is on no chosen day; with all days it is kept apart too.
  */
 export function eventsOnDays(events: readonly Event[], days: EventDays, now: Date): EventsByDay {
   const range = rangeOf(days, now);
   const today = dayOf(now);
-  const result: EventsByDay = { coming: [], ended: [] };
+  const result: EventsByDay = { coming: [], ended: [], undated: [] };
   for (const event of events) {
     const span = spanOf(event);
     if (span === null) {
-      if (range === null) result.coming.push(event);
+      if (range === null) result.undated.push(event);
       continue;
     }
     if (range !== null && (span.from > range.to || span.to < range.from)) continue;

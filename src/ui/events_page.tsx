@@ -35,10 +35,11 @@ function EventList({ state, keptSince, days }: EventListProps) {
   const t = useT();
   const screens = useScreenOpeners();
   const all = useMemo(() => byFirstDay(state.events?.dogadjaji ?? []), [state]);
-  const { coming, ended } = useMemo(() => eventsOnDays(all, days, clock.get().now()), [all, days]);
-  // Ended events come after the coming ones, each marked as ended.
-  const events = useMemo(() => [...coming, ...ended], [coming, ended]);
-  const endedFrom = coming.length;
+  const found = useMemo(() => eventsOnDays(all, days, clock.get().now()), [all, days]);
+  // Ended events come after the coming ones, each marked as ended; undated ones last.
+  const events = useMemo(() => [...found.coming, ...found.ended, ...found.undated], [found]);
+  const endedFrom = found.coming.length;
+  const endedTo = endedFrom + found.ended.length;
   if (all.length === 0) return <EmptyView text={t("status.no_events")} />;
   if (events.length === 0) return <EmptyView text={t("event_days.none")} />;
   // Only the cards near view are built: a document may list any number of events.
@@ -54,7 +55,7 @@ function EventList({ state, keptSince, days }: EventListProps) {
             event={event}
             languageCode={state.languageCode}
             onOpen={(e) => screens.openEvent(e, keptSince)}
-            ended={i >= endedFrom ? t("event_days.ended") : undefined}
+            ended={i >= endedFrom && i < endedTo ? t("event_days.ended") : undefined}
           />
         )}
       />

@@ -25,10 +25,10 @@ export function EventCard({ event, languageCode, onOpen, ended }: EventCardProps
       />
       {dates && (
         <span className={ended ? "event-card-dates event-card-dates-ended" : "event-card-dates"}>
-          {ended && <span className="event-card-ended">{ended} · </span>}
           {dates}
         </span>
       )}
+      {ended && <span className="event-card-ended">{ended}</span>}
       <span className="event-card-title">{eventTitle(event, languageCode)}</span>
     </button>
   );
