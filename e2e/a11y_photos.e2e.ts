@@ -30,6 +30,17 @@ const focusedText = (page: Page) =>
 
 const place = (page: Page) => top(page).locator(".carousel-place").first();
 
+/** The place in words of the carousel whose control has the keyboard: a page may have several. */
+async function focusedPlace(page: Page) {
+  await page.evaluate(() => {
+    for (const el of document.querySelectorAll("[data-keyboard-carousel]")) {
+      el.removeAttribute("data-keyboard-carousel");
+    }
+    document.activeElement?.parentElement?.setAttribute("data-keyboard-carousel", "");
+  });
+  return page.locator("[data-keyboard-carousel] > .carousel-place");
+}
+
 for (const lang of [
   {
     locale: "en-US",
@@ -53,15 +64,24 @@ for (const lang of [
       test(`${screen}: next and previous buttons, and the place in words`, async ({ page }) => {
         await stop(screen).open(page);
         await expect(place(page)).toHaveText(new RegExp(`^${lang.photo} 1 \\S+ (\\d+)$`));
-        const total = Number((await place(page).textContent())!.split(" ").pop());
         await tabTo(page, lang.next);
+        const here = await focusedPlace(page);
+        await expect(here).toHaveText(new RegExp(`^${lang.photo} 1 \\S+ (\\d+)$`));
+        const total = Number((await here.textContent())!.split(" ").pop());
         await page.keyboard.press("Enter");
         await page.keyboard.press("Enter");
-        await expect(place(page)).toHaveText(new RegExp(`^${lang.photo} 3 \\S+ ${total}$`));
-        await tabTo(page, lang.previous);
+        // Two steps on, wrapping round a carousel of two.
+        const onward = 2 % total;
+        await expect(here).toHaveText(new RegExp(`^${lang.photo} ${onward + 1} \\S+ ${total}$`));
+        // Previous sits just before Next in the same carousel.
+        await page.keyboard.press("Shift+Tab");
+        await expect
+          .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+          .toBe(lang.previous);
         for (let i = 0; i < 3; i++) await page.keyboard.press("Enter");
         // Back past the first photo comes the last.
-        await expect(place(page)).toHaveText(new RegExp(`^${lang.photo} ${total} \\S+ ${total}$`));
+        const back = (((onward - 3) % total) + total) % total;
+        await expect(here).toHaveText(new RegExp(`^${lang.photo} ${back + 1} \\S+ ${total}$`));
       });
     }
 
