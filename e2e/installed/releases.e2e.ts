@@ -84,6 +84,9 @@ test("an app opened before a release keeps working, then runs the new build afte
   await expect
     .poll(async () => [before, ""].includes(await entryScript(page)), { timeout: 20_000 })
     .toBe(false);
+  // The reload keeps the screen that was being opened, with home beneath it.
+  await expect(topScreen(page).locator(".gallery-swiper").first()).toBeVisible();
+  await topScreen(page).getByRole("button", { name: "Back" }).first().click();
   await expect(tile(page, "Events")).toBeVisible();
   for (const [name, content] of [
     ["Private accommodation", ".accommodation-card"],
