@@ -9,6 +9,7 @@ import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeLocation, fakePreferences } from "../test/fakes";
 import {
   startLocalServer,
+  refusedOrigin,
   type CannedAnswer,
   type LocalServer,
   type Reply,
@@ -31,9 +32,7 @@ let server: LocalServer;
 let refused: string;
 beforeAll(async () => {
   server = await startLocalServer();
-  const closed = await startLocalServer();
-  refused = closed.origin;
-  await closed.close();
+  refused = await refusedOrigin();
 });
 afterAll(() => server.close());
 

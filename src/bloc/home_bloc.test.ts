@@ -8,6 +8,7 @@ import { VisitAPI } from "../repo/visit_api";
 import { captureConsole, fakeAssets, fakeLocale, realAssets } from "../test/fakes";
 import {
   startLocalServer,
+  refusedOrigin,
   type CannedAnswer,
   type LocalServer,
   type Reply,
@@ -23,9 +24,7 @@ let server: LocalServer;
 let refused: string;
 beforeAll(async () => {
   server = await startLocalServer();
-  const closed = await startLocalServer();
-  refused = closed.origin;
-  await closed.close();
+  refused = await refusedOrigin();
 });
 afterAll(() => server.close());
 

@@ -55,3 +55,10 @@ export async function startLocalServer(): Promise<LocalServer> {
     },
   };
 }
+
+/** The origin of a server that has just closed: a request there is refused at once. */
+export async function refusedOrigin(): Promise<string> {
+  const closed = await startLocalServer();
+  await closed.close();
+  return closed.origin;
+}
