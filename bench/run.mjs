@@ -32,16 +32,18 @@ build(["--config", FLOOR_CONFIG, "--outDir", join(work, "virtual-list")]);
 writeStaticMenu(join(work, "static"));
 
 const servers = [];
-const serve = async (dir, port) => {
-  servers.push(await serveStatic(join(work, dir), port));
-  return `http://127.0.0.1:${port}/`;
+// Port 0: several benchmark runs (or a test run) may share the machine.
+const serve = async (dir) => {
+  const server = await serveStatic(join(work, dir), 0);
+  servers.push(server);
+  return `http://127.0.0.1:${server.address().port}/`;
 };
 const targets = [
-  ["Visit Korva home screen", await serve("app", 4291)],
-  ["floor: static HTML menu", await serve("static", 4292)],
-  ["floor: blank Ionic React app", await serve("ionic-blank", 4293)],
+  ["Visit Korva home screen", await serve("app")],
+  ["floor: static HTML menu", await serve("static")],
+  ["floor: blank Ionic React app", await serve("ionic-blank")],
 ];
-const listFloorUrl = floorPageUrl(await serve("virtual-list", 4294), demo.url);
+const listFloorUrl = floorPageUrl(await serve("virtual-list"), demo.url);
 
 try {
   console.log(`\nLoad average (1, 5, 15 min) at the start: ${await loadAverage()}`);
