@@ -5,5 +5,7 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "demo-server/**/*.test.mjs", "scripts/**/*.test.mjs"],
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
+    // The content generator and tile drawing run for seconds on a busy machine.
+    testTimeout: 20_000,
   },
 });
