@@ -298,6 +298,33 @@ test.describe("all-points mode", () => {
     expect(lines).toContain("Failed to load accommodation list");
   });
 
+  test("while the list is on its way the map is made unseen behind the progress indicator", async ({
+    page,
+  }) => {
+    await routeTiles(page);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await routeSmallContent(page);
+    await page.route(LIST, async (route) => {
+      await answered;
+      await route.fallback();
+    });
+    const tiles = page.waitForRequest(/tiles\/11\//);
+    await page.goto("./");
+    await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
+    await tiles;
+    const progress = page.locator(".map-page [role=status]");
+    await expect(progress).toBeVisible();
+    await expect(page.locator(".map-view")).toBeHidden();
+    await expect(page.getByRole("button", { name: "Map legend" })).toHaveCount(0);
+    expect(await pinCount(page)).toBe(0);
+
+    answer();
+    await expect(page.locator(".map-view")).toBeVisible();
+    await expect.poll(() => pinCount(page)).toBe(4);
+    await expect(progress).toHaveCount(0);
+  });
+
   test("a points document that does not read shows the failure view", async ({ page }) => {
     const lines = collectConsole(page);
     await routeTiles(page);

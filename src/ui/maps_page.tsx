@@ -61,9 +61,9 @@ const SORT_TITLE_KEYS: ReadonlyArray<readonly [MapPageSort, string]> = [
 
 const START_POSITION: Camera = { center: mapStartTarget, zoom: 11 };
 
-function cameraOf(state: MapState): Camera {
-  const position =
-    state instanceof LoadedSingleLocation ? accommodationPosition(state.location) : null;
+/** Known when the screen opens: the one accommodation's place, else the town centre. */
+function cameraOf(location: AccommodationSingle | undefined): Camera {
+  const position = location ? accommodationPosition(location) : null;
   return position ? { center: position, zoom: 15 } : START_POSITION;
 }
 
@@ -106,10 +106,11 @@ export function MapPage({ sort, location }: MapPageProps) {
     const shown = location ? allMarkers.markers : updateMarkers(allMarkers.markers, currentSort);
     return shown.map((m) => m.marker);
   }, [allMarkers, currentSort, location]);
-  const camera = useMemo(() => cameraOf(state), [state]);
+  const camera = useMemo(() => cameraOf(location), [location]);
 
   // The content stays the same element throughout, so the map is made inside a laid-out page;
-  // the bar is there from the start, so the screen can always be left.
+  // the bar is there from the start, so the screen can always be left. The map itself is made
+  // while the answer is on its way, unseen, so that the answer only has its pins to draw.
   const loaded = !(state instanceof InitialMapState) && !load.failed;
   const sortItems = SORT_TITLE_KEYS.map(([item, key]) => new SortItem(item, t(key)));
   const actions = (
@@ -145,13 +146,11 @@ export function MapPage({ sort, location }: MapPageProps) {
       <IonContent scrollY={false} className="map-page">
         {load.failed ? (
           <FailureView onRetry={load.retry} />
-        ) : loaded ? (
-          <>
-            <MapView camera={camera} markers={markers} labels={labels} />
-            <KeptNotice since={load.keptSince} overlay />
-          </>
         ) : (
-          <LoadingView />
+          <>
+            <MapView camera={camera} markers={loaded ? markers : null} labels={labels} />
+            {loaded ? <KeptNotice since={load.keptSince} overlay /> : <LoadingView />}
+          </>
         )}
       </IonContent>
       {loaded && !location && (

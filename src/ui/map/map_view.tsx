@@ -25,7 +25,8 @@ export interface MapViewLabels {
 interface MapViewProps {
   /** Where the map starts; later changes do not move it. */
   camera: Camera;
-  markers: readonly MapMarker[];
+  /** Null while they are not known yet: the map is made, but not shown. */
+  markers: readonly MapMarker[] | null;
   labels: MapViewLabels;
 }
 
@@ -50,6 +51,7 @@ function openInfoWindow(
 }
 
 const FILL = { position: "absolute", inset: 0 } as const;
+const HIDDEN = { ...FILL, visibility: "hidden" } as const;
 
 interface View {
   map: L.Map;
@@ -95,7 +97,7 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
         run: () => void openDirections(marker.position, marker.infoWindow.title),
       }),
     );
-    pins.setPins(firstMarkers.current);
+    if (firstMarkers.current) pins.setPins(firstMarkers.current);
     pins.addTo(map);
     loadMarkerImage(defaultPinUrl, 2).then(
       (icon) => pins.setFallbackIcon(icon),
@@ -113,7 +115,7 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
   }, [start]);
 
   useEffect(() => {
-    if (view.current?.pins.hasPins(markers)) return;
+    if (!markers || view.current?.pins.hasPins(markers)) return;
     view.current?.map.closePopup();
     view.current?.pins.setPins(markers);
   }, [start, markers]);
@@ -133,6 +135,12 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
   // Inline, because Leaflet makes a container that is not yet styled "relative" (a pushed
   // page may be drawn before it is attached).
   return (
-    <div ref={element} className="map-view" style={FILL} role="region" aria-label={labels.map} />
+    <div
+      ref={element}
+      className="map-view"
+      style={markers ? FILL : HIDDEN}
+      role="region"
+      aria-label={labels.map}
+    />
   );
 }

@@ -11,13 +11,12 @@ const TILE = 256;
  * fall between device pixels, and without the overlap a hairline would cut through pins.
  */
 const REACH = TILE + 1;
-/** Tile drawing in a frame stops once this many milliseconds have gone... */
-const FRAME_BUDGET = 4;
 /**
- * ...or this many, until the pins have first been shown: nothing moves yet that a long frame
- * would spoil, and each frame spent on the first drawing delays it by a whole repaint.
+ * Tile drawing in a frame stops once this many milliseconds have gone (until the pins have
+ * first been shown it does not stop: nothing moves yet that a long frame would spoil, and each
+ * frame spent on the first drawing delays it by a whole repaint)...
  */
-const FIRST_BUDGET = 100;
+const FRAME_BUDGET = 4;
 /** ...which is checked after this many pins. */
 const PAUSE_EVERY = 32;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
@@ -127,10 +126,10 @@ export class PinLayer extends L.GridLayer {
    * frames while the map keeps moving, and Leaflet shows the old level until then.
    */
   protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
+    // A tile gets its pixels only once it has pins to show: most tiles of a town have none.
     const tile = document.createElement("canvas");
-    const ratio = window.devicePixelRatio || 1;
-    tile.width = tile.height = Math.round(REACH * ratio);
-    this.queue.push(this.paint(tile, coords, ratio, done));
+    tile.width = tile.height = 1;
+    this.queue.push(this.paint(tile, coords, window.devicePixelRatio || 1, done));
     if (this.frame !== 0) return tile;
     if (this.shownOnce) {
       this.frame = requestAnimationFrame(this.work);
@@ -145,7 +144,7 @@ export class PinLayer extends L.GridLayer {
   private readonly work = (): void => {
     this.frame = 0;
     const start = performance.now();
-    const budget = this.shownOnce ? FRAME_BUDGET : FIRST_BUDGET;
+    const budget = this.shownOnce ? FRAME_BUDGET : Infinity;
     while (this.queue.length > 0 && performance.now() - start < budget) {
       if (this.queue[0].next().done) this.queue.shift();
     }
@@ -154,13 +153,15 @@ export class PinLayer extends L.GridLayer {
 
   /** Draws a tile, pausing every few pins; a tile scrolled away or replaced is dropped. */
   private *paint(tile: HTMLCanvasElement, coords: L.Coords, ratio: number, done: L.DoneCallback) {
-    const ctx = tile.getContext("2d");
     yield* this.index.prepare(coords.z);
     const placed = placeInTile(this.index.inTile(coords.x, coords.y, coords.z), ratio, (icon) =>
       this.sprites.get(icon, ratio),
     );
     const alive = () => tile.isConnected;
-    const drawn = yield* visibleInTile(placed, tile.width, tile.height, PAUSE_EVERY, alive);
+    const size = Math.round(REACH * ratio);
+    const drawn = yield* visibleInTile(placed, size, size, PAUSE_EVERY, alive);
+    if (drawn.length > 0) tile.width = tile.height = size;
+    const ctx = drawn.length > 0 ? tile.getContext("2d") : null;
     for (let k = 0; k < drawn.length && alive(); k++) {
       ctx?.drawImage(drawn[k].sprite.canvas, drawn[k].left, drawn[k].top);
       if (k % PAUSE_EVERY === 0) yield;
