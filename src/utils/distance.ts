@@ -91,6 +91,18 @@ export function distancesFrom(
   return metres;
 }
 
+/**
+ * Whole metres between the visitor and a point. Rounding can push the cosine of two points
+ * a few centimetres apart just past 1, where the formula gives no number: they are 0 m apart.
+ */
+export function metresBetweenPoints(
+  from: { latitude: number; longitude: number },
+  to: { lat: number; lng: number },
+): number {
+  const metres = metresOf(from.latitude, from.longitude, to.lat, to.lng);
+  return Number.isFinite(metres) ? Math.trunc(metres) : 0;
+}
+
 export function formatDistance(metres: number): string {
   return metres < 1000 ? `${metres} m` : `${Math.trunc(metres / 1000)} km`;
 }

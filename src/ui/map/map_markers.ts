@@ -29,6 +29,10 @@ export interface MapMarker {
 export interface MarkerType {
   readonly marker: MapMarker;
   readonly code: number | null;
+  /** The place's own name, without the type name the info window adds. */
+  readonly name: string;
+  /** An accommodation's type code ("vrsta"); null for the other points. */
+  readonly accommodationType: string | null;
 }
 
 /** The markers of a state, and a console line for each entry left off the map. */
@@ -72,6 +76,8 @@ function accommodationMarker(
   return {
     marker: { id: id ?? "", position, icon, infoWindow: { title, snippet: entry.address, onTap } },
     code: 0,
+    name: entry.title ?? "",
+    accommodationType: entry.type,
   };
 }
 
@@ -107,6 +113,8 @@ export function buildAllMarkers(
     markers.push({
       marker: { id: point.title ?? "", position, icon, infoWindow },
       code: point.type,
+      name: point.title ?? "",
+      accommodationType: null,
     });
   }
   return { markers, problems };
