@@ -5,7 +5,7 @@
 const openers: Array<HTMLElement | null> = [];
 
 /** The focused element, inside the shadow root of an Ionic control if it is one. */
-function focused(): HTMLElement | null {
+export function focused(): HTMLElement | null {
   let el = document.activeElement;
   while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
   return el instanceof HTMLElement && el !== document.body ? el : null;

@@ -1,7 +1,7 @@
 import { IonAlert, IonButton, IonContent, IonIcon } from "@ionic/react";
-import { filter, informationCircle } from "ionicons/icons";
+import { filter, informationCircle, list } from "ionicons/icons";
 import "leaflet/dist/leaflet.css";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { MapBloc } from "../bloc/map_bloc";
 import { LoadMapLocations, LoadSingleMapLocation } from "../bloc/map_event";
 import {
@@ -26,7 +26,8 @@ import {
   updateMarkers,
   type BuiltMarkers,
 } from "./map/map_markers";
-import { MapView, type Camera } from "./map/map_view";
+import { MapListDialog } from "./map/map_list_dialog";
+import { MapView, type Camera, type MapViewHandle } from "./map/map_view";
 import { FailureView } from "./widgets/failure_view";
 import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
@@ -82,6 +83,8 @@ export function MapPage({ sort, location }: MapPageProps) {
   const screens = useScreenOpeners();
   const [currentSort, setCurrentSort] = useState(sort);
   const [choosing, setChoosing] = useState(false);
+  const [listing, setListing] = useState(false);
+  const mapView = useRef<MapViewHandle>(null);
 
   const load = useScreenLoad(
     bloc,
@@ -126,6 +129,14 @@ export function MapPage({ sort, location }: MapPageProps) {
       )}
       <IonButton
         className="icon-only"
+        aria-label={t("map_list.open")}
+        aria-haspopup="dialog"
+        onClick={() => setListing(true)}
+      >
+        <IonIcon slot="icon-only" icon={list} aria-hidden="true" />
+      </IonButton>
+      <IonButton
+        className="icon-only"
         aria-label={t("a11y_map.legend")}
         onClick={() => screens.openLegend(LegendPageType.MAP)}
       >
@@ -148,11 +159,25 @@ export function MapPage({ sort, location }: MapPageProps) {
           <FailureView onRetry={load.retry} />
         ) : (
           <>
-            <MapView camera={camera} markers={loaded ? markers : null} labels={labels} />
+            <MapView
+              camera={camera}
+              markers={loaded ? markers : null}
+              labels={labels}
+              handle={mapView}
+            />
             {loaded ? <KeptNotice since={load.keptSince} overlay /> : <LoadingView />}
           </>
         )}
       </IonContent>
+      {loaded && (
+        <MapListDialog
+          isOpen={listing}
+          markers={allMarkers.markers}
+          sort={location ? null : currentSort}
+          view={mapView}
+          onClose={() => setListing(false)}
+        />
+      )}
       {loaded && !location && (
         <IonAlert
           isOpen={choosing}

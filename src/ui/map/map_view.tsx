@@ -1,11 +1,12 @@
 import * as L from "leaflet";
 import defaultPinUrl from "leaflet/dist/images/marker-icon-2x.png";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { loadMarkerImage, type MarkerImage } from "../../platform/marker_images";
 import { log } from "../../platform/log";
 import { mapTileAttribution, mapTileUrl, type LatLng } from "../../settings";
 import { openDirections } from "../open_directions";
 import { infoWindowContent, type InfoWindowAction } from "./info_window";
+import type { ViewBounds } from "./map_list";
 import type { MapMarker } from "./map_markers";
 import { PinLayer } from "./pin_layer";
 
@@ -22,12 +23,21 @@ export interface MapViewLabels {
   directions: string;
 }
 
+/** What the screen may ask of the map besides its pins. */
+export interface MapViewHandle {
+  /** The part of the world in view now; null before the map is made. */
+  bounds(): ViewBounds | null;
+  /** Opens a pin's info window, as a tap on the pin does, and moves the keyboard into it. */
+  showInfoWindow(marker: MapMarker): void;
+}
+
 interface MapViewProps {
   /** Where the map starts; later changes do not move it. */
   camera: Camera;
   /** Null while they are not known yet: the map is made, but not shown. */
   markers: readonly MapMarker[] | null;
   labels: MapViewLabels;
+  handle?: Ref<MapViewHandle>;
 }
 
 /** Leaflet's attribution is markup; the setting is shown as the text it is. */
@@ -43,8 +53,8 @@ function openInfoWindow(
   marker: MapMarker,
   icon: MarkerImage,
   directions: InfoWindowAction | undefined,
-): void {
-  L.popup({ offset: [0, 7 - icon.height], closeButton: false, className: "map-info" })
+): L.Popup {
+  return L.popup({ offset: [0, 7 - icon.height], closeButton: false, className: "map-info" })
     .setLatLng([marker.position.lat, marker.position.lng])
     .setContent(infoWindowContent(marker.infoWindow, directions))
     .openOn(map);
@@ -56,10 +66,14 @@ const HIDDEN = { ...FILL, visibility: "hidden" } as const;
 interface View {
   map: L.Map;
   pins: PinLayer;
+  /** The window a tap on this pin opens. */
+  open(marker: MapMarker, icon: MarkerImage): L.Popup;
+  /** The picture of pins without one of their own, once loaded. */
+  fallback: MarkerImage | null;
 }
 
 /** The interactive map: tiles from the setting, the pins on one canvas, info windows on tap. */
-export function MapView({ camera, markers, labels }: MapViewProps) {
+export function MapView({ camera, markers, labels, handle }: MapViewProps) {
   const element = useRef<HTMLDivElement>(null);
   const [start] = useState(camera);
   // Set by the first effect; the later ones run after it in the same commit.
@@ -91,28 +105,59 @@ export function MapView({ camera, markers, labels }: MapViewProps) {
       // With CORS the worker sees the status and keeps only good tiles.
       crossOrigin: "anonymous",
     }).addTo(map);
-    const pins = new PinLayer((marker, icon) =>
+    const open = (marker: MapMarker, icon: MarkerImage) =>
       openInfoWindow(map, marker, icon, {
         label: directionsLabel.current,
         run: () => void openDirections(marker.position, marker.infoWindow.title),
-      }),
-    );
+      });
+    const pins = new PinLayer((marker, icon) => void open(marker, icon));
     if (firstMarkers.current) pins.setPins(firstMarkers.current);
     pins.addTo(map);
+    const made: View = { map, pins, open, fallback: null };
     loadMarkerImage(defaultPinUrl, 2).then(
-      (icon) => pins.setFallbackIcon(icon),
+      (icon) => {
+        made.fallback = icon;
+        pins.setFallbackIcon(icon);
+      },
       (error) => log(error),
     );
     // The page may be laid out after the map is made (screen transitions, rotation).
     const resize = new ResizeObserver(() => map.invalidateSize());
     resize.observe(container);
-    view.current = { map, pins };
+    view.current = made;
     return () => {
       resize.disconnect();
       map.remove();
       view.current = null;
     };
   }, [start]);
+
+  useImperativeHandle(
+    handle,
+    () => ({
+      bounds: () => {
+        const box = view.current?.map.getBounds();
+        if (!box) return null;
+        return {
+          south: box.getSouth(),
+          west: box.getWest(),
+          north: box.getNorth(),
+          east: box.getEast(),
+        };
+      },
+      showInfoWindow: (marker) => {
+        const shown = view.current;
+        const icon = marker.icon ?? shown?.fallback;
+        if (!shown || !icon) return;
+        const popup = shown.open(marker, icon).getElement();
+        const content = popup?.querySelector(".leaflet-popup-content");
+        if (!(content instanceof HTMLElement)) return;
+        content.tabIndex = -1;
+        content.focus({ preventScroll: true });
+      },
+    }),
+    [],
+  );
 
   useEffect(() => {
     if (!markers || view.current?.pins.hasPins(markers)) return;

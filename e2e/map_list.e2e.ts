@@ -1,0 +1,258 @@
+import { expect, test, type Page } from "@playwright/test";
+import { readFileSync } from "node:fs";
+import type { PinLayerElement } from "../src/ui/map/pin_layer";
+import { axeViolations } from "./a11y_measure";
+import { snap } from "./support";
+
+const demo = (file: string) => JSON.parse(readFileSync(`demo-server/content/${file}`, "utf8"));
+const SINGLE = /json\.php\?tag=smjestaj&id=(\d+)/;
+// On the quay by Žal beach, in the middle of the town.
+const QUAY = { latitude: 45.0812, longitude: 14.5882 };
+
+const LANGUAGES = [
+  {
+    locale: "en-US",
+    points: "map_en.json",
+    tile: "Map of Korva",
+    open: "Show the places on the map as a list",
+    heading: "Places on the map",
+    close: "Close the list",
+    category: "Choose a category",
+    beaches: "Beaches",
+    apartments: "Apartments",
+    beach: "Beach",
+    nearest: "nearest first",
+    byName: "by name",
+    showOnMap: "Show on the map",
+    back: "Back",
+    away: (distance: string) => `${distance} away`,
+  },
+  {
+    locale: "hr-HR",
+    points: "map_hr.json",
+    tile: "Karta Korve",
+    open: "Prikaži mjesta na karti kao popis",
+    heading: "Mjesta na karti",
+    close: "Zatvori popis",
+    category: "Odaberite kategoriju",
+    beaches: "Plaže",
+    apartments: "Apartmani",
+    beach: "Plaža",
+    nearest: "najbliža prva",
+    byName: "abecednim redom",
+    showOnMap: "Prikaži na karti",
+    back: "Natrag",
+    away: (distance: string) => `udaljeno ${distance}`,
+  },
+] as const;
+
+type Language = (typeof LANGUAGES)[number];
+
+const dialog = (page: Page) => page.getByRole("dialog");
+// The dialog's role is on a box in the modal's shadow root: its content is looked for from the modal.
+const modal = (page: Page) => page.locator("ion-modal.map-list-dialog");
+const rows = (page: Page) => modal(page).locator(".map-list-row");
+
+/** What the element with the keyboard is called, inside an Ionic control's shadow root too. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    let el = document.activeElement;
+    while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
+    const root = el?.getRootNode();
+    const named = root instanceof ShadowRoot ? root.host : el;
+    return named?.getAttribute("aria-label") ?? named?.textContent?.trim() ?? null;
+  });
+
+async function openMap(page: Page, lang: Language): Promise<void> {
+  await page.goto("./");
+  await page.locator(".home-tile-title", { hasText: lang.tile }).click();
+  await expect(page.locator(".map-view")).toBeVisible();
+}
+
+async function chooseCategory(page: Page, lang: Language, name: string): Promise<void> {
+  await page.getByRole("button", { name: lang.category }).click();
+  await page.locator("ion-alert").getByRole("radio", { name }).click();
+  await expect(page.locator("ion-alert")).toBeHidden();
+}
+
+async function openList(page: Page, lang: Language): Promise<void> {
+  await page.getByRole("button", { name: lang.open }).last().click();
+  await expect(modal(page).getByRole("heading", { name: lang.heading })).toBeFocused();
+}
+
+/** "350 m" or "2 km" as metres, to check the order. */
+const metres = (text: string) => {
+  const [, n, unit] = /^(\d+) (m|km)$/.exec(text)!;
+  return Number(n) * (unit === "km" ? 1000 : 1);
+};
+
+for (const lang of LANGUAGES) {
+  test.describe(`the map as a list in ${lang.locale}`, () => {
+    test.use({ locale: lang.locale });
+
+    test("all points of one category without a position: by name, no distance; a row opens the pin's window", async ({
+      page,
+    }) => {
+      const beaches: string[] = demo(lang.points)
+        .lokacije.filter((p: { type: number }) => p.type === 1)
+        .map((p: { title: string }) => p.title);
+      await openMap(page, lang);
+      await chooseCategory(page, lang, lang.beaches);
+      await openList(page, lang);
+      await expect(modal(page).getByRole("status")).toContainText(lang.byName);
+      const byName = [...beaches].sort(new Intl.Collator(lang.locale.slice(0, 2)).compare);
+      await expect(rows(page).locator(".map-list-name")).toHaveText(byName);
+      await expect(rows(page).locator(".map-list-kind").first()).toHaveText(lang.beach);
+      await expect(rows(page).locator(".map-list-distance")).toHaveCount(0);
+      await expect(rows(page).first()).toHaveAccessibleName(`${byName[0]}, ${lang.beach}`);
+      expect(await axeViolations(page)).toEqual([]);
+      await snap(page, `map-list-${lang.locale}-beaches`);
+
+      await rows(page).nth(1).click();
+      await expect(dialog(page)).toBeHidden();
+      await expect(page.locator(".map-info-title").last()).toHaveText(byName[1]);
+      // The keyboard goes into the window, where the way to the place is the next stop.
+      expect(
+        await page.evaluate(() => document.activeElement?.closest(".leaflet-popup") !== null),
+      ).toBe(true);
+    });
+
+    test("accommodation with a position: nearest first with distances; a row opens the detail, the map of one entry lists it", async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(QUAY);
+      await openMap(page, lang);
+      await chooseCategory(page, lang, lang.apartments);
+      await openList(page, lang);
+      await expect(modal(page).getByRole("status")).toContainText(lang.nearest);
+      const distances = await rows(page).locator(".map-list-distance").allTextContents();
+      expect(distances.length).toBeGreaterThan(10);
+      expect(distances.map(metres)).toEqual(distances.map(metres).sort((a, b) => a - b));
+      await expect(rows(page)).toHaveCount(distances.length);
+      const first = rows(page).first();
+      const [name, kind] = await Promise.all([
+        first.locator(".map-list-name").textContent(),
+        first.locator(".map-list-kind").textContent(),
+      ]);
+      expect(kind).not.toBe("");
+      await expect(first).toHaveAccessibleName(`${name}, ${kind}, ${lang.away(distances[0])}`);
+      expect(await axeViolations(page)).toEqual([]);
+      await snap(page, `map-list-${lang.locale}-nearest`);
+
+      const id = await first.getAttribute("data-pin");
+      const detail = page.waitForRequest(SINGLE);
+      await first.click();
+      expect(SINGLE.exec((await detail).url())?.[1]).toBe(id);
+      await expect(page.locator(".map-view")).toBeHidden();
+
+      // The detail's own map lists that one entry, and its row opens the detail again.
+      await page.getByRole("button", { name: lang.showOnMap }).click();
+      await expect(page.locator(".map-view").last()).toBeVisible();
+      await openList(page, lang);
+      await expect(rows(page)).toHaveCount(1);
+      await expect(rows(page).locator(".map-list-name")).toHaveText(name!);
+      const again = page.waitForRequest(SINGLE);
+      await rows(page).click();
+      expect(SINGLE.exec((await again).url())?.[1]).toBe(id);
+      // Back from the detail hands the keyboard to the list button that led there.
+      await expect(page.locator(".accommodation-bottom-bar").last()).toBeVisible();
+      await page.getByRole("button", { name: lang.back }).last().click();
+      await expect.poll(() => focusedName(page)).toBe(lang.open);
+    });
+
+    test("keyboard only: Tab to the button, Enter, arrows through the rows, Escape back, Enter on a row", async ({
+      page,
+    }) => {
+      await openMap(page, lang);
+      await chooseCategory(page, lang, lang.beaches);
+      for (let i = 0; i < 8 && (await focusedName(page)) !== lang.open; i++) {
+        await page.keyboard.press("Tab");
+      }
+      expect(await focusedName(page)).toBe(lang.open);
+      await page.keyboard.press("Enter");
+      await expect(modal(page).getByRole("heading", { name: lang.heading })).toBeFocused();
+      await page.keyboard.press("Tab");
+      expect(await focusedName(page)).toBe(lang.close);
+      await page.keyboard.press("Tab");
+      await expect(rows(page).first()).toBeFocused();
+      await page.keyboard.press("ArrowDown");
+      await page.keyboard.press("ArrowDown");
+      await expect(rows(page).nth(2)).toBeFocused();
+      await page.keyboard.press("ArrowUp");
+      await expect(rows(page).nth(1)).toBeFocused();
+      await page.keyboard.press("End");
+      await expect(rows(page).last()).toBeFocused();
+
+      await page.keyboard.press("Escape");
+      await expect(dialog(page)).toBeHidden();
+      await expect.poll(() => focusedName(page)).toBe(lang.open);
+
+      await page.keyboard.press("Enter");
+      await expect(modal(page).getByRole("heading", { name: lang.heading })).toBeFocused();
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("ArrowDown");
+      const name = await rows(page).nth(1).locator(".map-list-name").textContent();
+      await page.keyboard.press("Enter");
+      await expect(dialog(page)).toBeHidden();
+      await expect(page.locator(".map-info-title").last()).toHaveText(name!);
+
+      // The close button, too, hands the keyboard back to the list button.
+      await page.getByRole("button", { name: lang.open }).focus();
+      await page.keyboard.press("Enter");
+      await expect(dialog(page)).toBeVisible();
+      await modal(page).getByRole("button", { name: lang.close }).click();
+      await expect(dialog(page)).toBeHidden();
+      await expect.poll(() => focusedName(page)).toBe(lang.open);
+    });
+  });
+}
+
+test("only the pins within the part of the map shown are listed", async ({ page }) => {
+  const lang = LANGUAGES[0];
+  await openMap(page, lang);
+  await openList(page, lang);
+  const all = await rows(page).count();
+  await modal(page).getByRole("button", { name: lang.close }).click();
+  for (let i = 0; i < 4; i++) {
+    await page.getByRole("button", { name: "Zoom in" }).click();
+    await page.waitForTimeout(400);
+  }
+  const drawn = await page
+    .locator(".pin-layer")
+    .evaluate((c) => (c as PinLayerElement).describePins().map((p) => p.id));
+  await openList(page, lang);
+  const listed = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-pin")));
+  expect(listed.length).toBeGreaterThan(0);
+  expect(listed.length).toBeLessThan(all);
+  // Every listed pin is drawn on the screen.
+  expect(listed.filter((id) => !drawn.includes(id!))).toEqual([]);
+});
+
+for (const width of [390, 320]) {
+  test.describe(`${width} px wide`, () => {
+    test.use({ viewport: { width, height: 720 }, locale: "hr-HR" });
+
+    test("the list with distances fits the width, rows at least 48 px", async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(QUAY);
+      const lang = LANGUAGES[1];
+      await openMap(page, lang);
+      await openList(page, lang);
+      await expect(rows(page).first().locator(".map-list-distance")).toBeVisible();
+      const boxes = await rows(page).evaluateAll((els) =>
+        els.slice(0, 10).map((e) => e.getBoundingClientRect().toJSON() as DOMRect),
+      );
+      expect(boxes.filter((b) => b.height < 48 || b.right > width)).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+        width,
+      );
+      await snap(page, `map-list-${width}`);
+    });
+  });
+}

@@ -1,0 +1,170 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { close } from "ionicons/icons";
+import {
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from "react";
+import { useT, useTranslations } from "../../i18n/translate";
+import type { MapPageSort } from "../../models/screen_kinds";
+import { focused } from "../focus_return";
+import { useReducedMotion } from "../use_reduced_motion";
+import { pinsInView, rowTexts, type ListedPin, type ViewBounds } from "./map_list";
+import type { MarkerType } from "./map_markers";
+import type { MapViewHandle } from "./map_view";
+import { useVisitorPosition } from "./use_visitor_position";
+import "./map_list_dialog.css";
+
+interface MapListDialogProps {
+  isOpen: boolean;
+  /** Every pin of the screen; the list takes those of `sort` (null: no category) in view. */
+  markers: readonly MarkerType[];
+  sort: MapPageSort | null;
+  view: RefObject<MapViewHandle | null>;
+  onClose: () => void;
+}
+
+/** Up and down step through the rows, Home and End go to the first and the last. */
+function stepThroughRows(event: KeyboardEvent<HTMLUListElement>): void {
+  const rows = [...event.currentTarget.querySelectorAll<HTMLButtonElement>("button")];
+  const at = rows.indexOf(event.target as HTMLButtonElement);
+  const next = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: rows.length - 1 }[event.key];
+  if (next === undefined || at < 0) return;
+  event.preventDefault();
+  rows[Math.min(Math.max(next, 0), rows.length - 1)]?.focus();
+}
+
+/**
+ * The pins in the part of the map shown, as a list of buttons: what the map's canvas cannot
+ * offer a keyboard or a screen reader. It is worked out only while open, from the view at
+ * the moment it opened.
+ */
+export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListDialogProps) {
+  const t = useT();
+  const { locale } = useTranslations();
+  const reducedMotion = useReducedMotion();
+  const headingId = useId();
+  const [bounds, setBounds] = useState<ViewBounds | null>(null);
+  const { position, locating } = useVisitorPosition(bounds !== null);
+  const opener = useRef<HTMLElement | null>(null);
+  const chosen = useRef<(() => void) | null>(null);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const list = useRef<HTMLUListElement>(null);
+  // The row the keyboard is on, found again when the position reorders the rows under it.
+  const focusedPin = useRef<string | null>(null);
+
+  const rows = useMemo(() => {
+    if (!bounds) return [];
+    const byName = new Intl.Collator(locale).compare;
+    return pinsInView(markers, sort, bounds, position, byName);
+  }, [markers, sort, bounds, position, locale]);
+
+  useLayoutEffect(() => {
+    const id = focusedPin.current;
+    if (id === null || focused()?.dataset.pin === id) return;
+    [...(list.current?.querySelectorAll<HTMLElement>("[data-pin]") ?? [])]
+      .find((row) => row.dataset.pin === id)
+      ?.focus();
+  }, [rows]);
+
+  const choose = ({ pin }: ListedPin) => {
+    const onTap = pin.marker.infoWindow.onTap;
+    // An accommodation opens its detail, as its pin's window does; Back returns to the map.
+    chosen.current = onTap
+      ? () => {
+          opener.current?.focus();
+          onTap();
+        }
+      : () => view.current?.showInfoWindow(pin.marker);
+    onClose();
+  };
+
+  const order = locating ? "map_list.locating" : position ? "map_list.nearest" : "map_list.by_name";
+  return (
+    <IonModal
+      isOpen={isOpen}
+      className="map-list-dialog"
+      animated={!reducedMotion}
+      aria-labelledby={headingId}
+      onWillPresent={() => {
+        opener.current = focused();
+        focusedPin.current = null;
+        setBounds(view.current?.bounds() ?? null);
+      }}
+      onDidPresent={() => heading.current?.focus()}
+      onDidDismiss={() => {
+        const then = chosen.current ?? (() => opener.current?.focus());
+        chosen.current = null;
+        setBounds(null);
+        onClose();
+        // Until the modal has finished leaving, its focus trap would pull the keyboard back.
+        setTimeout(then, 0);
+      }}
+    >
+      <IonHeader>
+        <IonToolbar color="primary">
+          <IonTitle size="small">
+            <h2 id={headingId} ref={heading} className="map-list-heading" tabIndex={-1}>
+              {t("map_list.title")}
+            </h2>
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton className="icon-only" aria-label={t("map_list.close")} onClick={onClose}>
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        onFocusCapture={(e) => {
+          focusedPin.current = (e.target as HTMLElement).dataset.pin ?? null;
+        }}
+      >
+        <p className="map-list-order" role="status">
+          {t(order)}
+        </p>
+        {bounds && rows.length === 0 ? (
+          <p className="map-list-empty">{t("map_list.empty")}</p>
+        ) : (
+          <ul ref={list} className="map-list" onKeyDown={stepThroughRows}>
+            {rows.map((row) => {
+              const texts = rowTexts(row, t);
+              const icon = row.pin.marker.icon;
+              return (
+                <li key={row.pin.marker.id}>
+                  <button
+                    type="button"
+                    className="map-list-row inset-focus"
+                    data-pin={row.pin.marker.id}
+                    aria-label={texts.label}
+                    onClick={() => choose(row)}
+                  >
+                    {icon && <img className="map-list-pin" src={icon.url} alt="" />}
+                    <span className="map-list-text">
+                      <span className="map-list-name">{texts.name}</span>
+                      {texts.kind && <span className="map-list-kind">{texts.kind}</span>}
+                    </span>
+                    {texts.distance && <span className="map-list-distance">{texts.distance}</span>}
+                  </button>
+                </li>
+              );
+            })}
+          </ul>
+        )}
+      </IonContent>
+    </IonModal>
+  );
+}
