@@ -45,6 +45,14 @@ const CAROUSEL_STRIP = `() => {
   return strip ? getComputedStyle(strip).transform : null;
 }`;
 
+// Where the map list's box stands and how opaque it is.
+const MAP_LIST = `() => {
+  const box = document.querySelector("ion-modal")?.shadowRoot?.querySelector(".modal-wrapper");
+  if (!box) return null;
+  const s = getComputedStyle(box);
+  return s.transform + " " + s.opacity;
+}`;
+
 function slideNext(page: Page) {
   return topScreen(page)
     .locator(".swiper")
@@ -69,6 +77,17 @@ for (const [motion, instant] of [
       const between = looks.filter((look) => look !== "none 0" && look !== "none 1");
       if (instant) expect(between).toEqual([]);
       else expect(between.length).toBeGreaterThan(1);
+    });
+
+    test(`the map list ${instant ? "appears at once" : "slides in"}`, async ({ page }) => {
+      await stop("map").open(page);
+      const looks = await looksDuring(page, MAP_LIST, () =>
+        topScreen(page).locator("ion-toolbar ion-button").nth(2).click(),
+      );
+      await expect(page.locator("ion-modal .map-list-row").first()).toBeVisible();
+      // Hidden until drawn, then in place: anything more is a step of a slide.
+      if (instant) expect(looks.length).toBeLessThanOrEqual(2);
+      else expect(looks.length).toBeGreaterThan(2);
     });
 
     for (const screen of ["accommodation detail", "beaches page", "gallery"]) {

@@ -160,6 +160,14 @@ export const OVERLAYS: TourStop[] = [
       await alertOpen(page);
     },
   },
+  {
+    name: "map list",
+    open: async (page) => {
+      await map(page);
+      await top(page).locator("ion-toolbar ion-button").nth(2).click();
+      await expect(page.locator("ion-modal .map-list-row").first()).toBeVisible();
+    },
+  },
 ];
 
 export const LANGUAGES = ["en-US", "hr-HR"] as const;
