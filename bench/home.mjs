@@ -1,5 +1,6 @@
 // Start-up of the home screen at 4× CPU slowdown: time until the menu is painted, and the
-// JavaScript and CSS it loads (gzip), beside two floors served the same way, taken in turns.
+// JavaScript and CSS it loads (gzip) until the network is idle, and the JavaScript of it asked
+// for before the menu was painted, beside two floors served the same way, taken in turns.
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { interleaved, median, ratio, withSpread } from "./stats.mjs";
@@ -35,18 +36,32 @@ async function measureOnce(browser, url) {
     bodies.push(
       response
         .body()
-        .then((b) => ({ type, gzip: gzipSync(b).length }))
+        .then((b) => ({ type, url: response.url(), gzip: gzipSync(b).length }))
         .catch(() => null),
     );
   });
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForFunction(() => window.__menuPainted !== undefined, null, { timeout: 60_000 });
-  const paintedMs = await page.evaluate(() => window.__menuPainted);
+  const { paintedMs, before } = await page.evaluate(() => ({
+    paintedMs: window.__menuPainted,
+    // The files asked for before the menu was on the screen: what its first drawing needed.
+    before: performance
+      .getEntriesByType("resource")
+      .filter((e) => e.startTime < window.__menuPainted)
+      .map((e) => e.name),
+  }));
   await page.waitForLoadState("networkidle");
   const loaded = (await Promise.all(bodies)).filter(Boolean);
   await context.close();
-  const sum = (t) => loaded.filter((b) => b.type === t).reduce((n, b) => n + b.gzip, 0);
-  return { paintedMs, js: sum("script"), css: sum("stylesheet") };
+  /** @param {string} t @param {(b: { url: string }) => boolean} [only] */
+  const sum = (t, only = () => true) =>
+    loaded.filter((b) => b.type === t && only(b)).reduce((n, b) => n + b.gzip, 0);
+  return {
+    paintedMs,
+    js: sum("script"),
+    jsFirst: sum("script", (b) => before.includes(b.url)),
+    css: sum("stylesheet"),
+  };
 }
 
 /** `targets`: [name, url] pairs, the app first and the blank Ionic app last. */
@@ -70,9 +85,62 @@ export async function runHomeBench({ chromiumPath, targets }) {
       "× blank Ionic": ratio(painted(runs[i]), painted(floor)),
       "JS gzip (kB)": +kB(runs[i], "js").toFixed(1),
       "JS gzip beyond blank Ionic (kB)": +(kB(runs[i], "js") - kB(floor, "js")).toFixed(1),
+      "of it before the menu was painted (kB)": +(
+        kB(runs[i], "jsFirst") - kB(floor, "jsFirst")
+      ).toFixed(1),
       "CSS gzip (kB)": +kB(runs[i], "css").toFixed(1),
     }));
   } finally {
     await browser.close();
   }
 }
+
+async function main() {
+  const { spawnSync } = await import("node:child_process");
+  const { mkdtempSync } = await import("node:fs");
+  const { tmpdir } = await import("node:os");
+  const { join } = await import("node:path");
+  const { findChromium } = await import("../scripts/chromium.mjs");
+  const { appEnv } = await import("../scripts/e2e_env.mjs");
+  const { serveStatic } = await import("../scripts/serve_static.mjs");
+  const { startDemoServer } = await import("../demo-server/server.mjs");
+  const { writeStaticMenu } = await import("./floors/static_menu.mjs");
+  const { loadAverage } = await import("./stats.mjs");
+  const demo = await startDemoServer({ port: 0 });
+  const work = mkdtempSync(join(tmpdir(), "korva-home-bench-"));
+  const env = { ...process.env, ...appEnv(demo.url) };
+  const build = (args) => {
+    // Other builds of this project may run at the same time.
+    const all = ["vite", "build", "--logLevel", "error", "--bypass-lock", ...args];
+    if (spawnSync("npx", all, { stdio: "inherit", env }).status !== 0) {
+      throw new Error(`build failed: ${args.join(" ")}`);
+    }
+  };
+  build(["--outDir", join(work, "app")]);
+  build(["--config", "bench/floors/vite.floor.config.mjs", "--outDir", join(work, "ionic-blank")]);
+  writeStaticMenu(join(work, "static"));
+  const servers = await Promise.all(
+    ["app", "static", "ionic-blank"].map((dir) => serveStatic(join(work, dir), 0)),
+  );
+  const url = (server) => `http://127.0.0.1:${server.address().port}/`;
+  try {
+    console.log(`\nLoad average (1, 5, 15 min) at the start: ${await loadAverage()}`);
+    console.log("\nHome screen start-up at 4× CPU slowdown (Chromium, 390×844)");
+    console.table(
+      await runHomeBench({
+        chromiumPath: findChromium(),
+        targets: [
+          ["Visit Korva home screen", url(servers[0])],
+          ["floor: static HTML menu", url(servers[1])],
+          ["floor: blank Ionic React app", url(servers[2])],
+        ],
+      }),
+    );
+    console.log(`Load average at the end: ${await loadAverage()}`);
+  } finally {
+    for (const s of servers) s.close();
+    await demo.close();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) await main();

@@ -81,6 +81,19 @@ test.describe("the visitor's language choice", () => {
     await context.close();
   });
 
+  // The start goes on with the tab's own copy of the choice; the store shared by all tabs says
+  // otherwise just after another tab chose: the texts and the menu follow the store.
+  test("a choice that only the shared store holds yet wins at start", async ({ page }) => {
+    await page.goto("./");
+    await choose(page, "Choose the language", "Hrvatski");
+    await expect(firstTile(page)).toHaveText("Privatni smještaj");
+    await page.evaluate(() => localStorage.setItem("CapacitorStorage.language", '["de"]'));
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Pratite nas" })).toBeVisible();
+    await expect(firstTile(page)).toHaveText("Privatni smještaj");
+    await expect(page.locator("html")).toHaveAttribute("lang", "hr");
+  });
+
   test("a damaged stored choice follows the phone", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("CapacitorStorage.language", "{oops"));
     await page.goto("./");

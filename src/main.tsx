@@ -1,9 +1,9 @@
+// First: the start-up requests go out while the rest of the code is evaluated.
+import { startReads } from "./early_start";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
-import { beginTranslations } from "./i18n/use_translations_loader";
 import { MyApp } from "./my_app";
 import { motionPreference } from "./platform/reduced_motion";
-import { beginHomeContent } from "./ui/home_start";
 import "./theme/fonts";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -15,11 +15,15 @@ import "./theme/focus.css";
 // Dialogs and menus take the setting at start; screen changes follow it as it changes.
 setupIonicReact({ mode: "md", animated: !motionPreference.get().reduced() });
 
+/**
+ * How long the first drawing may wait for the start's reads: when they are in by then, it
+ * shows the menu at once rather than a spinner first; a slow network gets the spinner as before.
+ */
+const FIRST_DRAWING_PATIENCE_MS = 100;
+
 export function main(): void {
-  // The first texts and the home menu are read while the frame is being built.
-  beginTranslations();
-  beginHomeContent();
   createRoot(document.getElementById("root")!).render(<MyApp />);
 }
 
-main();
+const patience = new Promise((resolve) => setTimeout(resolve, FIRST_DRAWING_PATIENCE_MS));
+void Promise.race([startReads, patience]).then(main);

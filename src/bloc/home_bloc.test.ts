@@ -139,6 +139,18 @@ describe("HomeBloc", () => {
     expect(lines.at(-1)).toContain("bad menu");
   });
 
+  it("starts with the menu of a load that had already given it, and reads afresh next", async () => {
+    const lines = captureConsole();
+    fakeLocale("en_US");
+    const assets = fakeAssets({ "assets/data/en_US/main.json": '[{"type": 1, "title": "B"}]' });
+    const early = { menu: [{ type: 1, title: "Early" }] as HomeModel[], weather: SUNNY };
+    const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER), Promise.resolve(early), early);
+    expect(bloc.state).toEqual(new MenuLoaded(early.menu, SUNNY));
+    const states = await load(bloc, assets);
+    expect(states.map((s) => (s as MenuLoaded).menu[0].title)).toEqual(["B"]);
+    expect(lines[0]).toBe("en_US");
+  });
+
   it("drops what arrives after it was closed", async () => {
     captureConsole();
     fakeLocale("en_US");

@@ -1,4 +1,5 @@
 import { Bloc } from "./bloc";
+import type { LanguageChoice } from "../i18n/language_choice";
 import { LoadMenu, type HomeEvent } from "./home_event";
 import { InitialHomeState, MenuLoaded, type HomeState } from "./home_state";
 import { parseMenu, type HomeModel } from "../models/home_model";
@@ -20,8 +21,9 @@ export interface HomeContent {
 export async function readHomeContent(
   assets: AssetBundle,
   repository: Repository,
+  choice?: Promise<LanguageChoice>,
 ): Promise<HomeContent> {
-  const code = await Utils.loadLang();
+  const code = await Utils.loadLang(choice);
   const weather = repository.fetchWeather(weatherCityId, "metric").then(
     (w): WeatherModel | null => w,
     // Without weather the home screen simply shows the logo alone.
@@ -35,13 +37,19 @@ export async function readHomeContent(
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   /**
    * `early`: the first load, begun before the screen was built; the first LoadMenu takes it
-   * instead of reading again.
+   * instead of reading again. When that load has already given its content, the component
+   * starts with its menu.
    */
   constructor(
     readonly repository: Repository,
     private early: Promise<HomeContent> | null = null,
+    settled: HomeContent | null = null,
   ) {
-    super(new InitialHomeState(), repository);
+    super(
+      settled ? new MenuLoaded(settled.menu, settled.weather) : new InitialHomeState(),
+      repository,
+    );
+    if (settled) this.early = null;
   }
 
   static parseJson(text: string | null): HomeModel[] | null {

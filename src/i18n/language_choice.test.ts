@@ -1,10 +1,11 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { preferenceStore, parseStringList } from "../platform/preference_store";
 import { captureConsole, fakePreferences } from "../test/fakes";
 import {
   interfaceLocaleOf,
   loadLanguageChoice,
   parseLanguageChoice,
+  quickLanguageChoice,
   saveLanguageChoice,
 } from "./language_choice";
 
@@ -43,6 +44,31 @@ describe("kept language choice", () => {
     expect(lines).toEqual([]);
     await saveLanguageChoice("de");
     expect(lines).toEqual(["Error: store gone"]);
+  });
+
+  // The web's own copy answers at once; a store that can only answer later gives no quick choice.
+  it.each([
+    ["the web copy holds a choice", () => '["de"]', "de"],
+    ["the web copy holds nothing", () => null, "device"],
+    [
+      "the web copy cannot be read",
+      () => {
+        throw new Error("denied");
+      },
+      null,
+    ],
+  ])("quick choice when %s", (_case, getItem, choice) => {
+    vi.stubGlobal("localStorage", { getItem });
+    try {
+      expect(quickLanguageChoice()).toBe(choice);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("no quick choice from a store that must always be waited for", () => {
+    fakePreferences({ language: ["de"] });
+    expect(quickLanguageChoice()).toBeNull();
   });
 
   it.each([

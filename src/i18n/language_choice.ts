@@ -30,6 +30,19 @@ export async function loadLanguageChoice(): Promise<LanguageChoice> {
   }
 }
 
+/**
+ * The choice as the store can tell it without waiting, or null where it cannot; a start that
+ * goes on with it still reads the store (loadLanguageChoice) and follows that answer.
+ */
+export function quickLanguageChoice(): LanguageChoice | null {
+  try {
+    const quick = preferenceStore.get().quickStringList;
+    return quick ? parseLanguageChoice(quick(LANGUAGE_PREFERENCE)) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Stores the choice and lets the frame apply it; a choice that cannot be stored is not applied. */
 export async function saveLanguageChoice(choice: LanguageChoice): Promise<void> {
   try {

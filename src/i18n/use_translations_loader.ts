@@ -27,8 +27,11 @@ export interface LoadedLanguages {
 }
 
 /** The choice, and the translations of its locale; those `shown` already are kept. */
-async function readLanguages(shown: LoadedLanguages | null): Promise<LoadedLanguages> {
-  const choice = await loadLanguageChoice();
+async function readLanguages(
+  shown: LoadedLanguages | null,
+  known?: Promise<LanguageChoice>,
+): Promise<LoadedLanguages> {
+  const choice = await (known ?? loadLanguageChoice());
   const locale = interfaceLocaleOf(
     choice,
     choice === "device" ? await currentDeviceLocale() : null,
@@ -41,11 +44,34 @@ async function readLanguages(shown: LoadedLanguages | null): Promise<LoadedLangu
   return { translations, choice };
 }
 
-let early: Promise<LoadedLanguages> | null = null;
+/** The first read, begun before the frame is built. */
+interface EarlyLanguages {
+  read: Promise<LoadedLanguages>;
+  /** What the read gave, once it has: the frame's first drawing shows it at once. */
+  settled: LoadedLanguages | null;
+  /** Whether the store's answer differs from the quick choice the read went on with. */
+  storeDiffers: Promise<boolean> | null;
+}
 
-/** Starts reading the first translations before the frame is built; it never fails. */
-export function beginTranslations(): void {
-  early = readLanguages(null);
+let early: EarlyLanguages | null = null;
+
+/**
+ * Starts reading the first translations before the frame is built, from the choice being read
+ * (`choice`); it never fails. `storeDiffers`: when `choice` was a quick answer, whether the
+ * store's own answer turned out otherwise; the texts then follow the store.
+ */
+export function beginTranslations(
+  choice: Promise<LanguageChoice>,
+  storeDiffers: Promise<boolean> | null = null,
+): Promise<LoadedLanguages> {
+  const started: EarlyLanguages = {
+    read: readLanguages(null, choice),
+    settled: null,
+    storeDiffers,
+  };
+  void started.read.then((languages) => (started.settled = languages));
+  early = started;
+  return started.read;
 }
 
 /**
@@ -53,7 +79,7 @@ export function beginTranslations(): void {
  * device locale or the visitor's choice changes; null until the first table is in.
  */
 export function useTranslationsLoader(): LoadedLanguages | null {
-  const [loaded, setLoaded] = useState<LoadedLanguages | null>(null);
+  const [loaded, setLoaded] = useState<LoadedLanguages | null>(() => early?.settled ?? null);
   useEffect(() => {
     let live = true;
     let latest = 0;
@@ -68,7 +94,10 @@ export function useTranslationsLoader(): LoadedLanguages | null {
       setLoaded(next);
     };
     const onLanguageChange = () => void load(null);
-    void load(early);
+    void load(early?.read ?? null);
+    void early?.storeDiffers?.then((differs) => {
+      if (differs && live) onLanguageChange();
+    });
     early = null;
     window.addEventListener("languagechange", onLanguageChange);
     window.addEventListener(LANGUAGE_CHOICE_EVENT, onLanguageChange);

@@ -12,14 +12,39 @@ export class AssetNotFound extends Error {
   }
 }
 
+/** Reads begun before anyone asked (see preloadAsset), each taken by the first load of its path. */
+const preloaded = new Map<string, Promise<string>>();
+
 export const assetBundle = defineFacility<AssetBundle>(() => ({
-  async loadString(path) {
-    const response = await fetch(new URL(path, document.baseURI));
-    // The dev server answers index.html for unknown paths: that is no asset either.
-    const type = response.headers.get("content-type") ?? "";
-    if (!response.ok || (type.includes("text/html") && !path.endsWith(".html"))) {
-      throw new AssetNotFound(path, response.status);
-    }
-    return response.text();
+  loadString(path) {
+    const early = preloaded.get(path);
+    preloaded.delete(path);
+    return early ?? readAsset(path);
   },
 }));
+
+async function readAsset(path: string): Promise<string> {
+  const response = await fetch(new URL(path, document.baseURI));
+  // The dev server answers index.html for unknown paths: that is no asset either.
+  const type = response.headers.get("content-type") ?? "";
+  if (!response.ok || (type.includes("text/html") && !path.endsWith(".html"))) {
+    throw new AssetNotFound(path, response.status);
+  }
+  return response.text();
+}
+
+/**
+ * Starts reading an asset that start-up will most likely ask for, so its request goes out
+ * before the code that asks for it has even run. A read nobody takes costs one request.
+ */
+export function preloadAsset(path: string): void {
+  const read = readAsset(path);
+  // A failure is the taker's to handle, as if it had read the asset itself.
+  read.catch(() => {});
+  preloaded.set(path, read);
+}
+
+/** Drops the reads nobody took (the guess was wrong): later loads read afresh. */
+export function forgetPreloads(): void {
+  preloaded.clear();
+}

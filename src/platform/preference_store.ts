@@ -7,6 +7,11 @@ export interface PreferenceStore {
   /** The list of texts under the key; null when nothing usable is stored there. */
   getStringList(key: string): Promise<string[] | null>;
   setStringList(key: string, value: string[]): Promise<void>;
+  /**
+   * The list as this device can tell it at once, for a start that cannot wait; the answer of
+   * getStringList has the last word. Absent where every read must wait.
+   */
+  quickStringList?(key: string): string[] | null;
 }
 
 /**
@@ -51,6 +56,8 @@ const web: PreferenceStore = {
     await writeListCopy(key, value);
     localStorage.setItem(WEB_PREFIX + key, JSON.stringify(value));
   },
+  // The tab's own copy: it differs from the shared one only just after another tab wrote.
+  quickStringList: (key) => parseStringList(localStorage.getItem(WEB_PREFIX + key)),
 };
 
 export const preferenceStore = defineFacility<PreferenceStore>(() =>

@@ -49,7 +49,11 @@ export function HomePage() {
   const bloc = useBloc(() => {
     // The home screen goes on with the repository of the load begun at start.
     const start = takeHomeContent();
-    return new HomeBloc(start?.repository ?? new Repository(), start?.content ?? null);
+    return new HomeBloc(
+      start?.repository ?? new Repository(),
+      start?.content ?? null,
+      start?.settled ?? null,
+    );
   });
   const state = useBlocState(bloc);
   const screens = useScreenOpeners();

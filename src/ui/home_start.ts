@@ -1,10 +1,13 @@
 import { readHomeContent, type HomeContent } from "../bloc/home_bloc";
+import type { LanguageChoice } from "../i18n/language_choice";
 import { assetBundle } from "../platform/asset_bundle";
 import { Repository } from "../repo/repository";
 
 /** The load begun at start and the repository it used, which tells whether its weather was kept. */
 export interface HomeStart {
   content: Promise<HomeContent>;
+  /** What the load gave, once it has: the home screen then starts with its menu drawn. */
+  settled: HomeContent | null;
   repository: Repository;
 }
 
@@ -14,11 +17,17 @@ let early: HomeStart | null = null;
  * Starts reading the home menu and the weather while the translations load and the screen
  * stack is built, rather than after them.
  */
-export function beginHomeContent(): void {
+export function beginHomeContent(choice: Promise<LanguageChoice>): Promise<HomeContent> {
   const repository = new Repository();
-  early = { content: readHomeContent(assetBundle.get(), repository), repository };
+  const started: HomeStart = {
+    content: readHomeContent(assetBundle.get(), repository, choice),
+    settled: null,
+    repository,
+  };
   // A failure is the home screen's to report once it takes the load, not an unhandled one.
-  early.content.catch(() => {});
+  started.content.then((content) => (started.settled = content)).catch(() => {});
+  early = started;
+  return started.content;
 }
 
 /** The load begun at start, once: a later home screen reads again. */

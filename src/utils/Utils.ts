@@ -23,6 +23,12 @@ const TYPE_KEYS = new Map<string, string>(
   }),
 );
 
+/** The content language of a choice; `device` (as "hr_HR") counts only for the choice "device". */
+export function contentLanguageOf(choice: LanguageChoice, device: string | null): ContentLanguage {
+  const croatian = choice === "device" ? device === "hr_HR" : choice === "hr";
+  return croatian ? "hr_HR" : "en_US";
+}
+
 /** "hr" for Croatian content, else "en": the language of server requests. */
 export function twoLetterLanguage(code: ContentLanguage): "hr" | "en" {
   return code === "hr_HR" ? "hr" : "en";
@@ -51,12 +57,14 @@ export class Utils {
    * The content language, asked anew at every use. The server has Croatian and English only:
    * Croatian when the visitor chose it, or, following the phone, for exactly "hr_HR".
    */
-  static async loadLang(): Promise<ContentLanguage> {
+  /** `known`: the visitor's choice when it is being read already (at start). */
+  static async loadLang(known?: Promise<LanguageChoice>): Promise<ContentLanguage> {
     try {
-      const choice: LanguageChoice = await loadLanguageChoice();
-      const croatian =
-        choice === "device" ? (await deviceLocale.get().current()) === "hr_HR" : choice === "hr";
-      const code: ContentLanguage = croatian ? "hr_HR" : "en_US";
+      const choice: LanguageChoice = await (known ?? loadLanguageChoice());
+      const code = contentLanguageOf(
+        choice,
+        choice === "device" ? await deviceLocale.get().current() : null,
+      );
       log(code);
       return code;
     } catch (error) {
