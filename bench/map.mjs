@@ -86,8 +86,12 @@ async function prepare(work) {
   return { demo, servers, app, peer: `${peer}?${query}` };
 }
 
-/** One touch gesture through the DevTools protocol: `frames` steps of about 16 ms. */
-async function gesture(cdp, page, from, to, frames = 20) {
+/** A finger's pace: a gesture over 20 steps of about 16 ms; a fling's: 4 steps of about 8 ms. */
+const FINGER = { steps: 20, step: 16 };
+const FLING = { steps: 4, step: 8 };
+
+/** One touch gesture through the DevTools protocol, at a pace. */
+async function gesture(cdp, page, from, to, { steps, step } = FINGER) {
   const at = (t) =>
     from.map((p, i) => ({
       x: Math.round(p.x + (to[i].x - p.x) * t),
@@ -95,17 +99,18 @@ async function gesture(cdp, page, from, to, frames = 20) {
       id: i,
     }));
   await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let f = 1; f <= frames; f++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(f / frames) });
-    await page.waitForTimeout(16);
+  for (let f = 1; f <= steps; f++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(f / steps) });
+    await page.waitForTimeout(step);
   }
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  await page.waitForTimeout(350);
+  // A fling goes on by itself for a while.
+  await page.waitForTimeout(steps === FLING.steps ? 900 : 350);
 }
 
-const pan = (cdp, page, dx, dy) =>
-  gesture(cdp, page, [{ x: 195, y: 450 }], [{ x: 195 + dx, y: 450 + dy }]);
-const pinch = (cdp, page, from, to) =>
+const pan = (cdp, page, dx, dy, pace) =>
+  gesture(cdp, page, [{ x: 195, y: 450 }], [{ x: 195 + dx, y: 450 + dy }], pace);
+const pinch = (cdp, page, from, to, pace) =>
   gesture(
     cdp,
     page,
@@ -117,7 +122,27 @@ const pinch = (cdp, page, from, to) =>
       { x: 195 - to, y: 450 },
       { x: 195 + to, y: 450 },
     ],
+    pace,
   );
+
+/** The time of each frame (requestAnimationFrame to the next) while `gestures` run. */
+async function framesDuring(page, gestures) {
+  await page.evaluate(() => {
+    const frames = [];
+    window.__frames = frames;
+    const tick = (t) => {
+      frames.push(t);
+      if (window.__frames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  await gestures();
+  return page.evaluate(() => {
+    const t = window.__frames;
+    window.__frames = null;
+    return t.slice(1).map((x, i) => x - t[i]);
+  });
+}
 
 /** Opens the app's map from the home screen. */
 async function openAppMap(page) {
@@ -154,32 +179,33 @@ async function measureOnce(browser, url, open) {
   });
 
   // Every frame's time from here on, the first paint being behind us.
-  await page.evaluate(() => {
-    const frames = [];
-    window.__frames = frames;
-    const tick = (t) => {
-      frames.push(t);
-      if (window.__frames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
+  const finger = await framesDuring(page, async () => {
+    await pan(cdp, page, -140, 60);
+    await pan(cdp, page, 160, -90);
+    await pinch(cdp, page, 40, 130);
+    await pan(cdp, page, -120, -120);
+    await pinch(cdp, page, 120, 60);
+    for (const button of [".leaflet-control-zoom-in", ".leaflet-control-zoom-out"]) {
+      await page.locator(button).tap();
+      await page.waitForTimeout(450);
+    }
+    await pan(cdp, page, 100, 140);
   });
-  await pan(cdp, page, -140, 60);
-  await pan(cdp, page, 160, -90);
-  await pinch(cdp, page, 40, 130);
-  await pan(cdp, page, -120, -120);
-  await pinch(cdp, page, 120, 60);
-  for (const button of [".leaflet-control-zoom-in", ".leaflet-control-zoom-out"]) {
-    await page.locator(button).tap();
-    await page.waitForTimeout(450);
-  }
-  await pan(cdp, page, 100, 140);
-  const frames = await page.evaluate(() => {
-    const t = window.__frames;
-    window.__frames = null;
-    return t.slice(1).map((x, i) => x - t[i]);
+  const fling = await framesDuring(page, async () => {
+    await pan(cdp, page, -260, 120, FLING);
+    await pan(cdp, page, 240, -200, FLING);
+    await pinch(cdp, page, 40, 150, FLING);
+    await pan(cdp, page, 200, 260, FLING);
+    await pinch(cdp, page, 150, 50, FLING);
   });
   await context.close();
-  return { ...load, p95: percentile(frames, 0.95), max: Math.max(...frames) };
+  return {
+    ...load,
+    fingerP95: percentile(finger, 0.95),
+    fingerMax: Math.max(...finger),
+    flingP95: percentile(fling, 0.95),
+    flingMax: Math.max(...fling),
+  };
 }
 
 /** The JS heap after a forced collection, and the DOM nodes, of the page now. */
@@ -245,10 +271,12 @@ async function timingRows(browser, app, peer) {
   });
   return [
     row(`list answer → all pins painted (ms, median of ${ROUNDS})`, "list", "≤ 1.00×"),
-    row("pan/zoom frame p95 (ms, per run)", "p95", "≤ 16.7 ms", 1),
-    row("pan/zoom longest frame (ms, per run)", "max", "≤ 50 ms", 1),
+    row("pan/zoom at a finger's pace: frame p95 (ms, per run)", "fingerP95", "≤ 16.7 ms", 1),
+    row("pan/zoom at a finger's pace: longest frame (ms)", "fingerMax", "≤ 50 ms", 1),
+    row("pan/zoom at a fling's pace: frame p95 (ms, per run)", "flingP95", "≤ 16.7 ms", 1),
+    row("pan/zoom at a fling's pace: longest frame (ms)", "flingMax", "≤ 50 ms", 1),
     {
-      ...loadRow("pins: app's drawn, peer's clustered", String(apps[0].pins)),
+      ...loadRow("first view: app's pins in view, peer's markers (clusters)", String(apps[0].pins)),
       "supercluster peer": String(peers[0].pins),
     },
   ];

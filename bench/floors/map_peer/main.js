@@ -73,6 +73,6 @@ const shown = render();
 map.on("moveend", render);
 requestAnimationFrame(() =>
   requestAnimationFrame(() =>
-    performance.mark("map-pins-painted", { detail: { count: features.length, shown } }),
+    performance.mark("map-pins-painted", { detail: { count: shown, points: features.length } }),
   ),
 );
