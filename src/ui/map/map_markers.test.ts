@@ -93,15 +93,13 @@ describe("map markers of the all-points mode", () => {
     expect(updateMarkers(markers, sort).map((m) => m.marker.id)).toEqual(ids);
   });
 
+  const firstTen = Array.from({ length: 10 }, (_, i) => `entry ${i}`);
   it.each([
     [0, []],
-    [10, Array.from({ length: 10 }, (_, i) => `entry ${i}`)],
-    [11, [...Array.from({ length: 10 }, (_, i) => `entry ${i}`), "1 more entry left off the map"]],
-    [
-      189,
-      [...Array.from({ length: 10 }, (_, i) => `entry ${i}`), "179 more entries left off the map"],
-    ],
-  ])("prints %d entries left off as the first ten by name and a count of the rest", (n, lines) => {
+    [10, firstTen],
+    [11, [`11 entries left off the map: ${firstTen.join("; ")}; and 1 more`]],
+    [189, [`189 entries left off the map: ${firstTen.join("; ")}; and 179 more`]],
+  ])("prints %d entries left off as a line each up to ten, else one summary line", (n, lines) => {
     expect(problemLines(Array.from({ length: n }, (_, i) => `entry ${i}`))).toEqual(lines);
   });
 

@@ -134,18 +134,19 @@ export function buildSingleMarker(
   };
 }
 
-/** Entries left off the map that are named one by one; the rest are counted in one line. */
+/** Entries left off the map that are named; a longer list is summed up. */
 const NAMED_PROBLEMS = 10;
 
 /**
- * The console lines for the entries left off the map: each console line costs a visible pause
- * while a debugger listens, and a large list may hold hundreds of such entries.
+ * The console lines for the entries left off the map: a line each for a few, one summary line
+ * for more (each console line costs a visible pause while a debugger listens, and a large list
+ * may hold hundreds of such entries).
  */
 export function problemLines(problems: readonly string[]): string[] {
   if (problems.length <= NAMED_PROBLEMS) return [...problems];
   const rest = problems.length - NAMED_PROBLEMS;
-  const summary = `${rest} more ${rest === 1 ? "entry" : "entries"} left off the map`;
-  return [...problems.slice(0, NAMED_PROBLEMS), summary];
+  const named = problems.slice(0, NAMED_PROBLEMS).join("; ");
+  return [`${problems.length} entries left off the map: ${named}; and ${rest} more`];
 }
 
 /** The markers that pass the category, in order. */

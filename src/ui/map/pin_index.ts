@@ -20,9 +20,13 @@ const MAX_LATITUDE = 85.0511287798;
 
 /** Web Mercator, as the map's tiles use it: the world as a unit square, north at the top. */
 export function worldPoint(lat: number, lng: number): [number, number] {
+  return [(lng + 180) / 360, worldY(lat)];
+}
+
+function worldY(lat: number): number {
   const clamped = Math.min(Math.max(lat, -MAX_LATITUDE), MAX_LATITUDE);
   const sin = Math.sin((clamped * Math.PI) / 180);
-  return [(lng + 180) / 360, 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)];
+  return 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
 }
 
 /**
@@ -42,11 +46,16 @@ export class PinIndex {
     private readonly fallback: MarkerImage | null,
     private readonly tileSize: number,
   ) {
-    this.pins = [...new Map(markers.map((m) => [m.id, m])).values()];
+    // Plain loops: this runs over thousands of pins while the screen waits for them.
+    const byId = new Map<string, MapMarker>();
+    for (const m of markers) byId.set(m.id, m);
+    this.pins = byId.size === markers.length ? markers : [...byId.values()];
     this.world = new Float64Array(this.pins.length * 2);
-    this.pins.forEach(({ position }, i) => {
-      [this.world[2 * i], this.world[2 * i + 1]] = worldPoint(position.lat, position.lng);
-    });
+    for (let i = 0; i < this.pins.length; i++) {
+      const { lat, lng } = this.pins[i].position;
+      this.world[2 * i] = (lng + 180) / 360;
+      this.world[2 * i + 1] = worldY(lat);
+    }
   }
 
   private place(i: number, scale: number, dx: number, dy: number): PlacedPin | null {

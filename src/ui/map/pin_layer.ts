@@ -3,7 +3,7 @@ import type { MarkerImage } from "../../platform/marker_images";
 import type { MapMarker } from "./map_markers";
 import { PinIndex, pinAt, type PlacedPin } from "./pin_index";
 import { PinSprites } from "./pin_sprites";
-import { placeInTile, visibleInTile } from "./tile_pins";
+import { drawnBounds, placeInTile, visibleInTile } from "./tile_pins";
 
 const TILE = 256;
 /**
@@ -61,10 +61,6 @@ export class PinLayer extends L.GridLayer {
       noWrap: true,
       updateWhenIdle: false,
       updateWhenZooming: false,
-    });
-    this.on("tileloadstart", (e) => {
-      const { style } = (e as L.TileEvent).tile;
-      style.width = style.height = `${REACH}px`;
     });
     this.on("load", () => {
       this.shownOnce ||= this.markers.length > 0;
@@ -126,9 +122,10 @@ export class PinLayer extends L.GridLayer {
    * frames while the map keeps moving, and Leaflet shows the old level until then.
    */
   protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
-    // A tile gets its pixels only once it has pins to show: most tiles of a town have none.
+    // A tile gets pixels only where it has pins to show: most of a town's tiles have none, and
+    // the pixels of every new tile are handed to the compositor in the frame it appears.
     const tile = document.createElement("canvas");
-    tile.width = tile.height = 1;
+    tile.width = tile.height = 0;
     this.queue.push(this.paint(tile, coords, window.devicePixelRatio || 1, done));
     if (this.frame !== 0) return tile;
     if (this.shownOnce) {
@@ -160,10 +157,18 @@ export class PinLayer extends L.GridLayer {
     const alive = () => tile.isConnected;
     const size = Math.round(REACH * ratio);
     const drawn = yield* visibleInTile(placed, size, size, PAUSE_EVERY, alive);
-    if (drawn.length > 0) tile.width = tile.height = size;
+    const box = drawnBounds(drawn, size);
+    [tile.width, tile.height] = [box.width, box.height];
+    // Where the box lies in the tile, at the same device pixels as a whole tile's would be.
+    Object.assign(tile.style, {
+      width: `${box.width / ratio}px`,
+      height: `${box.height / ratio}px`,
+      marginLeft: `${box.left / ratio}px`,
+      marginTop: `${box.top / ratio}px`,
+    });
     const ctx = drawn.length > 0 ? tile.getContext("2d") : null;
     for (let k = 0; k < drawn.length && alive(); k++) {
-      ctx?.drawImage(drawn[k].sprite.canvas, drawn[k].left, drawn[k].top);
+      ctx?.drawImage(drawn[k].sprite.canvas, drawn[k].left - box.left, drawn[k].top - box.top);
       if (k % PAUSE_EVERY === 0) yield;
     }
     // Leaflet knows tiles by place: a dropped tile's news would pass for its successor's.

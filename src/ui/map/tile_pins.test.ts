@@ -3,7 +3,7 @@ import type { MarkerImage } from "../../platform/marker_images";
 import type { MapMarker } from "./map_markers";
 import { PinIndex } from "./pin_index";
 import { pinMask } from "./pin_occlusion";
-import { placeInTile, visibleInTile, type TileSprite } from "./tile_pins";
+import { drawnBounds, placeInTile, visibleInTile, type TileSprite } from "./tile_pins";
 
 const TILE = 256;
 const ZOOM = 1;
@@ -155,5 +155,25 @@ describe("the pins a tile draws", () => {
       () => ++checks < 2,
     );
     expect(drawn).toEqual([]);
+  });
+});
+
+describe("the part of a tile its pins cover", () => {
+  /** Pictures of 20 × 30 device pixels at their top left corners. */
+  const drawn = (...corners: Array<[number, number]>) =>
+    corners.map(([left, top]) => ({
+      sprite: { canvas: "p", mask: pinMask(new Uint8Array(600).fill(255), 20, 30) },
+      left,
+      top,
+    }));
+
+  it.each([
+    ["nothing drawn", drawn(), [0, 0, 0, 0]],
+    ["one pin", drawn([90, 70]), [90, 70, 20, 30]],
+    ["the box round several", drawn([90, 70], [10, 200], [150, 5]), [10, 5, 160, 225]],
+    ["cut at the top left edges", drawn([-10, -25]), [0, 0, 10, 5]],
+    ["cut at the bottom right edges", drawn([250, 240]), [250, 240, 7, 17]],
+  ])("%s", (_case, pins, [left, top, width, height]) => {
+    expect(drawnBounds(pins, 257)).toEqual({ left, top, width, height });
   });
 });

@@ -55,3 +55,32 @@ export function* visibleInTile<Picture>(
   }
   return placed.filter((_, k) => seen[k] === 1);
 }
+
+/** The part of a tile, in device pixels, that the drawn pins cover. */
+export interface TileBounds {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The smallest box of a `size` × `size` tile that holds every drawn pin (cut at the tile's
+ * edges), so that a tile keeps pixels only where it shows something; empty when none is drawn.
+ */
+export function drawnBounds<Picture>(
+  drawn: readonly TileDraw<Picture>[],
+  size: number,
+): TileBounds {
+  let [left, top, right, bottom] = [size, size, 0, 0];
+  for (const { sprite, left: x, top: y } of drawn) {
+    left = Math.min(left, x);
+    top = Math.min(top, y);
+    right = Math.max(right, x + sprite.mask.width);
+    bottom = Math.max(bottom, y + sprite.mask.height);
+  }
+  [left, top] = [Math.max(0, left), Math.max(0, top)];
+  [right, bottom] = [Math.min(size, right), Math.min(size, bottom)];
+  if (right <= left || bottom <= top) return { left: 0, top: 0, width: 0, height: 0 };
+  return { left, top, width: right - left, height: bottom - top };
+}
