@@ -7,12 +7,9 @@
 //
 // Alone: `node bench/accommodation_list.mjs` builds the app and the floor against its own demo
 // server. From another script: `runAccommodationListBench({ chromiumPath, appUrl, floorUrl })`.
-import { spawnSync } from "node:child_process";
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { buildContent } from "../demo-server/generate_content.mjs";
+import { FLOOR_CONFIG, floorPageUrl, withServedBuilds } from "./served_builds.mjs";
 import { interleaved, loadAverage, percentile, ratio, withSpread } from "./stats.mjs";
 
 const ROUNDS = 5;
@@ -32,11 +29,7 @@ const FLING = 6000;
 export const isList = (url) =>
   url.pathname.endsWith("/json.php") && url.searchParams.get("tag") === "lokacija";
 
-/** The build configuration of the floor page. */
-export const FLOOR_CONFIG = "bench/floors/vite.virtual_list.config.mjs";
-
-/** The served floor page, reading its list and pictures from the content server at `server`. */
-export const floorPageUrl = (page, server) => `${page}?server=${encodeURIComponent(server)}`;
+export { FLOOR_CONFIG, floorPageUrl };
 
 /** The generator's list of 3,000 entries, as the server sends it. */
 export const bigList = () => buildContent({ accommodations: ENTRIES })["accommodation.json"];
@@ -220,7 +213,8 @@ async function photoRefetches(browser, appUrl) {
   await shown(page, page.locator(`img[src="${src}"]`).last());
   await page.waitForTimeout(500);
   const detail = fetched.take(src);
-  await page.reload();
+  // A new visit from the start: a reload would open the detail again, from its address.
+  await page.goto(appUrl);
   await page.locator(".home-tile-title").first().click();
   await shown(page, page.locator("img.accommodation-card-photo").first());
   await page.waitForTimeout(500);
@@ -315,38 +309,12 @@ export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl
   }
 }
 
-async function main() {
-  const { findChromium } = await import("../scripts/chromium.mjs");
-  const { appEnv } = await import("../scripts/e2e_env.mjs");
-  const { serveStatic } = await import("../scripts/serve_static.mjs");
-  const { startDemoServer } = await import("../demo-server/server.mjs");
-  const chromiumPath = findChromium();
-  const demo = await startDemoServer({ port: 0 });
-  const work = mkdtempSync(join(tmpdir(), "korva-list-bench-"));
-  const env = { ...process.env, ...appEnv(demo.url) };
-  const build = (args) => {
-    // Other builds of this project may run at the same time.
-    const all = ["vite", "build", "--logLevel", "error", "--bypass-lock", ...args];
-    if (spawnSync("npx", all, { stdio: "inherit", env }).status !== 0) {
-      throw new Error(`build failed: ${args.join(" ")}`);
-    }
-  };
-  build(["--outDir", join(work, "app")]);
-  build(["--config", FLOOR_CONFIG, "--outDir", join(work, "floor")]);
-  const app = await serveStatic(join(work, "app"), 0);
-  const floor = await serveStatic(join(work, "floor"), 0);
-  try {
-    const appUrl = `http://127.0.0.1:${app.address().port}/`;
-    const floorUrl = floorPageUrl(`http://127.0.0.1:${floor.address().port}/`, demo.url);
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await withServedBuilds({ floor: true }, async (urls) => {
     console.log(
       `\nAccommodation list at 4× CPU slowdown (Chromium, 390×844), load ${await loadAverage()}`,
     );
-    console.table(await runAccommodationListBench({ chromiumPath, appUrl, floorUrl }));
-  } finally {
-    app.close();
-    floor.close();
-    await demo.close();
-  }
+    console.table(await runAccommodationListBench(urls));
+    console.log(`load after: ${await loadAverage()}`);
+  });
 }
-
-if (import.meta.url === `file://${process.argv[1]}`) await main();

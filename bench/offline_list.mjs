@@ -1,33 +1,16 @@
-// The accommodation list of 3,000 entries at 4× CPU slowdown, from the tap on its tile to the
-// first cards painted: from the answer kept on the device with no network, beside the same
-// from the network.
+// The accommodation list of 3,000 entries (the generator's set) at 4× CPU slowdown, from the tap
+// on its tile to the first cards painted: from the answer kept on the device with no network,
+// beside the same from the network, in turns. Beside them, what reading the kept answer alone
+// costs in the same page: the store's read and the parse of its body.
 //
-// From another script: `runOfflineListBench({ chromiumPath, appUrl })` with a served build.
-import { readFileSync } from "node:fs";
+// Alone: `node bench/offline_list.mjs`. From another script:
+// `runOfflineListBench({ chromiumPath, appUrl })` with a served build.
 import { chromium } from "@playwright/test";
-import { median } from "./stats.mjs";
+import { bigList, isList, PHONE } from "./accommodation_list.mjs";
+import { withServedBuilds } from "./served_builds.mjs";
+import { interleaved, loadAverage, ratio, withSpread } from "./stats.mjs";
 
-const RUNS = 5;
-const ENTRIES = 3000;
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  isMobile: true,
-  hasTouch: true,
-  locale: "en-US",
-};
-
-const isList = (url) =>
-  url.pathname.endsWith("/json.php") && url.searchParams.get("tag") === "lokacija";
-
-function bigList() {
-  const file = new URL("../demo-server/content/accommodation.json", import.meta.url);
-  const demo = JSON.parse(readFileSync(file, "utf8")).lokacije;
-  const lokacije = Array.from({ length: ENTRIES }, (_, i) => {
-    const entry = demo[i % demo.length];
-    return { ...entry, id_smjestaj: String(100000 + i), naziv: `${entry.naziv} ${i + 1}` };
-  });
-  return JSON.stringify({ success: 1, lokacije });
-}
+const ROUNDS = 5;
 
 /** Taps the tile and waits for the frame after the first card reached the document. */
 function tapToCards(page) {
@@ -46,6 +29,30 @@ function tapToCards(page) {
   );
 }
 
+// In the page: the kept list read from the browser's store as the app keeps it, and parsed;
+// null when it is not found there.
+function readKept() {
+  return new Promise((resolve) => {
+    const t0 = performance.now();
+    const open = indexedDB.open("visit-korva-answers");
+    open.onerror = () => resolve(null);
+    open.onsuccess = () => {
+      const db = open.result;
+      if (!db.objectStoreNames.contains("answers")) return resolve(null);
+      const get = db.transaction("answers").objectStore("answers").get('["accommodations","",""]');
+      get.onerror = () => resolve(null);
+      get.onsuccess = () => {
+        const t1 = performance.now();
+        const body = get.result?.body;
+        if (typeof body !== "string") return resolve(null);
+        JSON.parse(body);
+        db.close();
+        resolve({ readMs: t1 - t0, parseMs: performance.now() - t1 });
+      };
+    };
+  });
+}
+
 async function measureOnce(browser, appUrl, body, offline) {
   const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
   const page = await context.newPage();
@@ -60,7 +67,7 @@ async function measureOnce(browser, appUrl, body, offline) {
     // One visit online keeps the answer; then the network goes.
     await page.locator(".home-tile").first().click();
     await page.locator(".accommodation-card").first().waitFor({ timeout: 120_000 });
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(1000);
     network = false;
     await page.goto(appUrl);
   }
@@ -69,32 +76,45 @@ async function measureOnce(browser, appUrl, body, offline) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const ms = await tapToCards(page);
   const notice = await page.locator(".kept-notice").count();
+  const reading = offline ? await page.evaluate(readKept) : null;
   await context.close();
   if (offline && notice === 0) throw new Error("the offline list shows no notice");
-  return ms;
+  return { ms, reading };
 }
 
 export async function runOfflineListBench({ chromiumPath, appUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const body = bigList();
   try {
-    const kept = [];
-    const network = [];
-    for (let i = 0; i < RUNS; i++) {
-      kept.push(await measureOnce(browser, appUrl, body, true));
-      network.push(await measureOnce(browser, appUrl, body, false));
-    }
+    const [kept, network] = await interleaved(ROUNDS, [
+      () => measureOnce(browser, appUrl, body, true),
+      () => measureOnce(browser, appUrl, body, false),
+    ]);
+    const ms = (runs) => runs.map((r) => r.ms);
+    const readings = kept.map((r) => r.reading).filter((r) => r !== null);
+    const spread = (key) =>
+      readings.length === 0 ? "not found in the store" : withSpread(readings.map((r) => r[key]));
     return [
       {
-        figure: "tap → first cards, kept answer, no network (ms, median of 5)",
-        value: Math.round(median(kept)),
+        figure: `tap → first cards, kept answer, no network (ms, median and range of ${ROUNDS})`,
+        value: withSpread(ms(kept)),
       },
-      {
-        figure: "tap → first cards, from the network (ms, median of 5)",
-        value: Math.round(median(network)),
-      },
+      { figure: "tap → first cards, from the network (ms)", value: withSpread(ms(network)) },
+      { figure: "kept over network", value: ratio(ms(kept), ms(network)) },
+      { figure: "of the kept: the store's read of the answer (ms)", value: spread("readMs") },
+      { figure: "of the kept: parsing its body (ms)", value: spread("parseMs") },
     ];
   } finally {
     await browser.close();
   }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await withServedBuilds({}, async ({ chromiumPath, appUrl }) => {
+    console.log(
+      `\nAccommodation list of 3,000 entries at 4× CPU slowdown, load ${await loadAverage()}`,
+    );
+    console.table(await runOfflineListBench({ chromiumPath, appUrl }));
+    console.log(`load after: ${await loadAverage()}`);
+  });
 }

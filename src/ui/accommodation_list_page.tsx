@@ -21,6 +21,7 @@ import { ALL_TYPES } from "./accommodation_types";
 import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { useNavigator } from "./navigation";
+import { OpenFlag, useOpenFlag } from "./open_flag";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
@@ -88,6 +89,20 @@ function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => voi
   }
 }
 
+/** The type dialog, drawn on its own as it opens and closes. */
+function TypeChoice({
+  flag,
+  ...choice
+}: {
+  flag: OpenFlag;
+  selected: string;
+  offerNearest: boolean;
+  onChoose: (value: string) => void;
+}) {
+  const isOpen = useOpenFlag(flag);
+  return <AccommodationTypeDialog isOpen={isOpen} onClose={flag.close} {...choice} />;
+}
+
 export function AccommodationListPage({ type, searchRequest }: AccommodationListPageProps) {
   const t = useT();
   const screens = useScreenOpeners();
@@ -99,7 +114,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const [selectedType, setSelectedType] = useState(ALL_TYPES);
   const [order, setOrder] = useState<ListOrder>("list");
   const [typed, setTyped] = useState("");
-  const [typesOpen, setTypesOpen] = useState(false);
+  const [types] = useState(() => new OpenFlag());
   const full = type === AccommodationListType.TYPE_ALL;
 
   const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
@@ -107,6 +122,20 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const keyOf = useIdentityKeys<Accommodation>();
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
   const open = screens.openAccommodation;
+  const hasPosition = position !== null;
+  // The same drawing function while favourites and position stay, so rows that stay are kept.
+  const card = useCallback(
+    (entry: Accommodation) => (
+      <AccommodationCard
+        entry={entry}
+        favorite={entry.idSmjestaj !== null && favoriteSet.has(entry.idSmjestaj)}
+        hasPosition={hasPosition}
+        onOpen={open}
+        onToggleFavorite={toggle}
+      />
+    ),
+    [favoriteSet, hasPosition, open, toggle],
+  );
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
   // The new list is drawn within the tap, so it is on the screen in the next frame, before the
@@ -122,7 +151,6 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
     },
     [toTop],
   );
-  const closeTypes = useCallback(() => setTypesOpen(false), []);
 
   const findName = (text: string) => {
     toTop();
@@ -143,9 +171,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
           alt=""
         />
       </IonButton>
-      {full && (
-        <AccommodationListMenu onChoose={(e) => menuAction(screens, e, () => setTypesOpen(true))} />
-      )}
+      {full && <AccommodationListMenu onChoose={(e) => menuAction(screens, e, types.open)} />}
     </>
   );
 
@@ -185,15 +211,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
               rowHeight={ROW_HEIGHT}
               label={t("private_accommodation")}
               keyOf={keyOf}
-              render={(entry) => (
-                <AccommodationCard
-                  entry={entry}
-                  favorite={entry.idSmjestaj !== null && favoriteSet.has(entry.idSmjestaj)}
-                  hasPosition={position !== null}
-                  onOpen={open}
-                  onToggleFavorite={toggle}
-                />
-              )}
+              render={card}
             />
           )}
         </div>
@@ -206,12 +224,11 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         )}
       </IonContent>
       {full && (
-        <AccommodationTypeDialog
-          isOpen={typesOpen}
+        <TypeChoice
+          flag={types}
           selected={order === "nearest" ? NEAREST_FIRST : selectedType}
           offerNearest={position !== null}
           onChoose={chooseType}
-          onClose={closeTypes}
         />
       )}
     </>

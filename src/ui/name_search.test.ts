@@ -40,6 +40,21 @@ describe("find by name", () => {
     expect(findByName(index, typed)).toBe(entries);
   });
 
+  it("finds in headings not yet folded while idle, and says when all are folded", () => {
+    const partly = buildNameIndex(entries, (e) => e.title ?? "");
+    expect(partly.foldSome(2)).toBe(true);
+    expect(findByName(partly, "seso").map((e) => e.idSmjestaj)).toEqual(["4"]);
+    expect(partly.foldSome(2)).toBe(false);
+  });
+
+  it("gives the same list back for a keystroke that finds the same entries", () => {
+    const first = findByName(index, "r");
+    expect(findByName(index, "ro")).not.toBe(first);
+    const rooms = findByName(index, "ro");
+    expect(findByName(index, "roo")).toBe(rooms);
+    expect(findByName(index, "rooms")).toBe(rooms);
+  });
+
   it("folds the letters Unicode keeps whole", () => {
     expect(foldForSearch("Đ ß Ø Æ ł")).toBe("dj ss o ae l");
   });

@@ -1,6 +1,7 @@
 import { cloudOfflineOutline } from "ionicons/icons";
+import { useEffect } from "react";
 import { useTranslations, useT } from "../../i18n/translate";
-import { keptTimeText } from "./kept_time";
+import { keptTimeText, prepareKeptTime } from "./kept_time";
 import "./status_views.css";
 
 /** Says that the screen shows a kept answer, and from when. Nothing while everything is fresh. */
@@ -13,6 +14,7 @@ export function KeptNotice({
 }) {
   const t = useT();
   const { locale } = useTranslations();
+  useEffect(() => prepareKeptTime(locale), [locale]);
   if (since === null) return null;
   return (
     <p className={`kept-notice${overlay ? " kept-notice-overlay" : ""}`} role="status">

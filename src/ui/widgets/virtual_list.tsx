@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
+import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { firstRange, nextRange, rowsInView, rowsToBuild, type RowRange } from "./virtual_range";
 
 /**
  * Keys by the item itself, so a row whose item stays in a narrowed or reordered list is kept
@@ -28,20 +29,46 @@ interface VirtualListProps<T> {
   label?: string;
 }
 
-interface Range {
-  first: number;
-  last: number;
+// Before the first measure: rows for a view as tall as the window (or a tall phone screen).
+const firstViewHeight = () => (typeof window === "undefined" ? 844 : window.innerHeight);
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  count: number;
+  rowHeight: number;
+  render: (item: T, index: number) => ReactNode;
 }
 
-// Before the first measurement: enough rows for a tall phone screen.
-const FIRST_SCREEN = 6;
+// A row whose item, place and list size stay is not drawn again when the list around it is.
+const Row = memo(function Row<T>({ item, index, count, rowHeight, render }: RowProps<T>) {
+  return (
+    <div
+      className="virtual-row"
+      role="listitem"
+      aria-setsize={count}
+      aria-posinset={index + 1}
+      style={{
+        position: "absolute",
+        left: 0,
+        right: 0,
+        height: rowHeight,
+        transform: `translateY(${index * rowHeight}px)`,
+      }}
+    >
+      {render(item, index)}
+    </div>
+  );
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A list inside an IonContent that builds only the rows in or near view, so thousands of
  * entries cost no more than a screenful. Rows are placed at fixed offsets in a box as tall as
- * the whole list, so the scroll bar and scroll position stay true.
+ * the whole list, so the scroll bar and scroll position stay true. A new list is first drawn
+ * with the rows in view (and those already built) alone, so it paints sooner; the new rows
+ * beyond its edges follow once it has painted.
  */
-export function VirtualList<T>({
+function VirtualListOf<T>({
   items,
   rowHeight,
   keyOf,
@@ -50,8 +77,29 @@ export function VirtualList<T>({
   label,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<Range>({ first: 0, last: FIRST_SCREEN + overscan });
+  const [range, setRange] = useState<RowRange>(() =>
+    firstRange(firstViewHeight(), rowHeight, overscan),
+  );
+  const [drawn, setDrawn] = useState(items);
+  const [lean, setLean] = useState(true);
+  // The items of the rows already on the screen: a lean drawing keeps them.
+  const [onScreen, setOnScreen] = useState<ReadonlySet<T>>(() => new Set());
+  if (drawn !== items) {
+    const { first, last } = rowsToBuild(range, drawn.length, lean);
+    setOnScreen(new Set(drawn.slice(first, last)));
+    setDrawn(items);
+    setLean(true);
+  }
 
+  useEffect(() => {
+    if (!lean) return;
+    // Set from an animation frame, the update is drawn in a task after that frame's paint.
+    const frame = requestAnimationFrame(() => setLean(false));
+    return () => cancelAnimationFrame(frame);
+  }, [lean]);
+
+  // The scroll position alone decides the rows: a list that changes under a view at the top
+  // needs no measure, and one that shrinks under a scrolled view moves it, which is measured.
   useEffect(() => {
     const list = box.current;
     const content = list?.closest("ion-content");
@@ -66,16 +114,8 @@ export function VirtualList<T>({
       // A covered screen has no size; keep what it showed.
       if (view.height === 0) return;
       const top = list.getBoundingClientRect().top - view.top;
-      const first = Math.max(0, Math.floor(-top / rowHeight) - overscan);
-      const last = Math.max(first, Math.ceil((view.height - top) / rowHeight) + overscan);
-      // A range that already covers the view, by no more than the overscan, stays: the first
-      // measure then rebuilds nothing.
-      const covers = (r: Range) =>
-        r.first <= first &&
-        r.last >= last &&
-        first - r.first <= overscan &&
-        r.last - last <= overscan;
-      setRange((r) => (covers(r) ? r : { first, last }));
+      const measured = rowsInView(top, view.height, rowHeight, overscan);
+      setRange((r) => nextRange(r, measured, overscan));
     };
     const schedule = () => {
       frame ||= requestAnimationFrame(measure);
@@ -84,7 +124,7 @@ export function VirtualList<T>({
       if (gone) return;
       scroller = element;
       element.addEventListener("scroll", schedule, { passive: true });
-      measure();
+      schedule();
     });
     window.addEventListener("resize", schedule);
     return () => {
@@ -93,28 +133,23 @@ export function VirtualList<T>({
       scroller?.removeEventListener("scroll", schedule);
       window.removeEventListener("resize", schedule);
     };
-  }, [rowHeight, overscan, items.length]);
+  }, [rowHeight, overscan]);
 
+  const { first, last } = rowsToBuild(range, items.length, false);
+  const inView = rowsToBuild(range, items.length, true);
   const rows: ReactNode[] = [];
-  const last = Math.min(items.length, range.last);
-  for (let i = range.first; i < last; i++) {
+  for (let i = first; i < last; i++) {
+    const wanted = !lean || (i >= inView.first && i < inView.last) || onScreen.has(items[i]);
+    if (!wanted) continue;
     rows.push(
-      <div
+      <Row
         key={keyOf(items[i], i)}
-        className="virtual-row"
-        role="listitem"
-        aria-setsize={items.length}
-        aria-posinset={i + 1}
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          height: rowHeight,
-          transform: `translateY(${i * rowHeight}px)`,
-        }}
-      >
-        {render(items[i], i)}
-      </div>,
+        item={items[i]}
+        index={i}
+        count={items.length}
+        rowHeight={rowHeight}
+        render={render}
+      />,
     );
   }
   return (
@@ -128,3 +163,6 @@ export function VirtualList<T>({
     </div>
   );
 }
+
+/** Drawn again only when its items, row height or drawing function change. */
+export const VirtualList = memo(VirtualListOf) as typeof VirtualListOf;

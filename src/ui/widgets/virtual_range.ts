@@ -1,0 +1,63 @@
+/** Rows from `first` up to, not including, `last`. */
+export interface Rows {
+  first: number;
+  last: number;
+}
+
+/** The rows a virtual list builds: `built` with the margin, `inView` the ones on the screen. */
+export interface RowRange {
+  built: Rows;
+  inView: Rows;
+}
+
+/**
+ * The rows of `rowHeight` px that a view of `viewHeight` px shows when the list's top is `top`
+ * px below the view's top (negative once scrolled past), and `overscan` more at each edge.
+ */
+export function rowsInView(
+  top: number,
+  viewHeight: number,
+  rowHeight: number,
+  overscan: number,
+): RowRange {
+  const first = Math.max(0, Math.floor(-top / rowHeight));
+  const last = Math.max(first, Math.ceil((viewHeight - top) / rowHeight));
+  return {
+    inView: { first, last },
+    built: { first: Math.max(0, first - overscan), last: last + overscan },
+  };
+}
+
+const sameRows = (a: Rows, b: Rows) => a.first === b.first && a.last === b.last;
+
+/**
+ * The range after a measure. The rows built stay while they cover the new ones with no more
+ * than the margin to spare, so a small scroll rebuilds nothing; the same range comes back
+ * (the same object) while the rows in view stay too.
+ */
+export function nextRange(range: RowRange, measured: RowRange, overscan: number): RowRange {
+  const [b, m] = [range.built, measured.built];
+  const covers =
+    b.first <= m.first &&
+    b.last >= m.last &&
+    m.first - b.first <= overscan &&
+    b.last - m.last <= overscan;
+  if (!covers) return measured;
+  return sameRows(range.inView, measured.inView) ? range : { built: b, inView: measured.inView };
+}
+
+/** What a first screen shows before any measure: a view as tall as the window, at the top. */
+export function firstRange(windowHeight: number, rowHeight: number, overscan: number): RowRange {
+  return rowsInView(0, windowHeight, rowHeight, overscan);
+}
+
+/** The rows to build, clipped to `count` items: all built ones, or with `inView` only those. */
+export function rowsToBuild(range: RowRange, count: number, inView: boolean): Rows {
+  const rows = inView
+    ? {
+        first: Math.max(range.built.first, range.inView.first),
+        last: Math.min(range.built.last, range.inView.last),
+      }
+    : range.built;
+  return { first: Math.min(rows.first, count), last: Math.min(rows.last, count) };
+}
