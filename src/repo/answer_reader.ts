@@ -11,7 +11,7 @@ export function charsetOf(contentType: string | null): string | null {
  * The body as text. A named character set is honoured; with none named the body is UTF-8,
  * JSON's own encoding, so Croatian letters arrive whole.
  */
-export function decodeBody(answer: HttpAnswer): string {
+export function decodeBody(answer: Pick<HttpAnswer, "contentType" | "body">): string {
   const charset = charsetOf(answer.contentType) ?? "utf-8";
   return new TextDecoder(charset).decode(answer.body);
 }

@@ -18,7 +18,17 @@ export class KeptAnswers {
       .get()
       .keep(key, answer)
       .catch(() => {});
+    this.noteFresh(key);
+  }
+
+  /** The answer under `key` now on show is fresh (it was kept elsewhere). */
+  noteFresh(key: string): void {
     this.mark(key, null);
+  }
+
+  /** The answer under `key` now on show is the one kept at `savedAt` (read elsewhere). */
+  noteKept(key: string, savedAt: number): void {
+    this.mark(key, savedAt);
   }
 
   /**
@@ -39,7 +49,7 @@ export class KeptAnswers {
     } catch {
       return null;
     }
-    this.mark(key, kept.savedAt);
+    this.noteKept(key, kept.savedAt);
     return record;
   }
 

@@ -1,22 +1,24 @@
-import { AccommodationResponse } from "../models/accommodatoin_response";
-import { AccommodationSingleResponse } from "../models/accommodatoin_single_response";
-import { EventsResponse } from "../models/events_response";
-import { GalleryResponse } from "../models/gallery_response";
-import type { JsonObject } from "../models/json_read";
-import { MapOtherResponse } from "../models/map_other_response";
+import type { AccommodationResponse } from "../models/accommodatoin_response";
+import type { AccommodationSingleResponse } from "../models/accommodatoin_single_response";
+import type { EventsResponse } from "../models/events_response";
+import type { GalleryResponse } from "../models/gallery_response";
+import type { MapOtherResponse } from "../models/map_other_response";
 import { log } from "../platform/log";
 import { contentServerBaseUrl } from "../settings";
 import { answerKey } from "./answer_store";
-import { decodeBody, fromSameOrigin, parseJsonObject } from "./answer_reader";
-import { createHttpClient, type HttpClient } from "./http_client";
+import { fromSameOrigin } from "./answer_reader";
+import type { ContentKindName, ContentRecord } from "./content_kinds";
+import type { JobResult } from "./content_job";
+import { contentReader } from "./content_reader";
+import { createHttpClient, type HttpClient, type HttpAnswer } from "./http_client";
 import { KeptAnswers } from "./kept_answers";
 
-interface ContentRequest<T> {
+interface ContentRequest<K extends ContentKindName> {
+  kind: K;
   /** Where the last good answer is kept. */
   key: string;
   /** Appended to the base address as it stands: the server expects the doubled slash. */
   path: string;
-  read: (json: JsonObject) => T;
   failure: string;
   silentOnSuccess?: boolean;
 }
@@ -26,10 +28,10 @@ export interface FetchOptions {
   fallBackToKept?: boolean;
 }
 
-const accommodations: ContentRequest<AccommodationResponse> = {
+const accommodations: ContentRequest<"accommodations"> = {
+  kind: "accommodations",
   key: answerKey("accommodations"),
   path: "/json.php?tag=lokacija",
-  read: (json) => AccommodationResponse.fromJson(json),
   failure: "Failed to load accommodation list",
   silentOnSuccess: true,
 };
@@ -59,19 +61,19 @@ export class VisitAPI {
 
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {
     return this.request({
+      kind: "accommodation",
       key: answerKey("accommodation", "", id),
       // The id may come from an address the visitor opened: it goes in as one query value.
       path: `/json.php?tag=smjestaj&id=${encodeURIComponent(id)}`,
-      read: (json) => AccommodationSingleResponse.fromJson(json),
       failure: `Failed to load accommodation id ${id}`,
     });
   }
 
   fetchEvents(): Promise<EventsResponse | null> {
     return this.request({
+      kind: "events",
       key: answerKey("events"),
       path: "/json_dog.php",
-      read: (json) => EventsResponse.fromJson(json),
       failure: "Failed to load events",
     });
   }
@@ -79,9 +81,9 @@ export class VisitAPI {
   /** `lang` is the two-letter language, "hr" or "en". */
   fetchMapOther(lang: string): Promise<MapOtherResponse | null> {
     return this.request({
+      kind: "map",
       key: answerKey("map", lang),
       path: `/mapa_ostalo.php?lang=${lang}`,
-      read: (json) => MapOtherResponse.fromJson(json),
       failure: "Failed to load map",
     });
   }
@@ -89,9 +91,9 @@ export class VisitAPI {
   /** `lang` is the two-letter language, "hr" or "en". */
   fetchGallery(lang: string): Promise<GalleryResponse | null> {
     return this.request({
+      kind: "gallery",
       key: answerKey("gallery", lang),
       path: `/gallery_${lang}.json`,
-      read: (json) => GalleryResponse.fromJson(json),
       failure: "Failed to load gallery",
     });
   }
@@ -101,45 +103,63 @@ export class VisitAPI {
     this.cancel.abort();
   }
 
-  private recall<T>(request: ContentRequest<T>): Promise<T | null> {
-    return this.kept.recall(request.key, (body) => request.read(parseJsonObject(body)));
+  /** The kept answer's record, or null when none reads; never fails. */
+  private async recall<K extends ContentKindName>(
+    request: ContentRequest<K>,
+  ): Promise<ContentRecord<K> | null> {
+    let result: JobResult | null;
+    try {
+      result = await contentReader.get().run({ op: "kept", kind: request.kind, key: request.key });
+    } catch {
+      result = null;
+    }
+    if (!result || result.savedAt === null) return null;
+    this.kept.noteKept(request.key, result.savedAt);
+    return result.record as ContentRecord<K>;
   }
 
   /** The kept answer in place of a failed one; with none, the error goes on to the caller. */
-  private async insteadOfError<T>(
-    request: ContentRequest<T>,
+  private async insteadOfError<K extends ContentKindName>(
+    request: ContentRequest<K>,
     fallBack: boolean,
     error: unknown,
-  ): Promise<T | null> {
+  ): Promise<ContentRecord<K> | null> {
     const kept = fallBack ? await this.recall(request) : null;
     if (kept === null) throw error;
     log(error);
     return kept;
   }
 
-  private async request<T>(request: ContentRequest<T>, options?: FetchOptions): Promise<T | null> {
+  private async request<K extends ContentKindName>(
+    request: ContentRequest<K>,
+    options?: FetchOptions,
+  ): Promise<ContentRecord<K> | null> {
     const fallBack = options?.fallBackToKept ?? true;
     const url = this.baseUrl + request.path;
-    let text: string;
+    // Started now, so a worker is ready by the time the answer is in.
+    const reader = contentReader.get();
+    let answer: HttpAnswer;
     try {
-      const answer = await this.client.get(url, this.cancel.signal);
-      if (answer.status !== 200 || !fromSameOrigin(answer, url)) {
-        log(request.failure);
-        return fallBack ? await this.recall(request) : null;
-      }
-      if (!request.silentOnSuccess) log(`GET ${url}`);
-      text = decodeBody(answer);
+      answer = await this.client.get(url, this.cancel.signal);
     } catch (error) {
       if (this.cancel.signal.aborted) throw error;
       return this.insteadOfError(request, fallBack, error);
     }
-    let record: T;
+    if (answer.status !== 200 || !fromSameOrigin(answer, url)) {
+      log(request.failure);
+      return fallBack ? await this.recall(request) : null;
+    }
+    if (!request.silentOnSuccess) log(`GET ${url}`);
+    let result: JobResult | null;
     try {
-      record = request.read(parseJsonObject(text));
+      // Decoded, read and kept by the reader; a body that does not read is a failure.
+      const { kind, key } = request;
+      const { contentType, body } = answer;
+      result = await reader.run({ op: "fresh", kind, key, contentType, body });
     } catch (error) {
       return this.insteadOfError(request, fallBack, error);
     }
-    this.kept.remember(request.key, text);
-    return record;
+    this.kept.noteFresh(request.key);
+    return result!.record as ContentRecord<K>;
   }
 }

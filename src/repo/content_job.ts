@@ -1,0 +1,49 @@
+import { decodeBody, parseJsonObject } from "./answer_reader";
+import type { AnswerStore } from "./answer_store";
+import { CONTENT_KINDS, type ContentKindName } from "./content_kinds";
+
+/**
+ * The work on a content answer that grows with its size: decoding, parsing, reading, keeping;
+ * or reading the kept answer back. It runs wherever the answer store can be reached, away
+ * from the screens where it can.
+ */
+export type ContentJob =
+  | {
+      op: "fresh";
+      kind: ContentKindName;
+      key: string;
+      contentType: string | null;
+      body: Uint8Array;
+    }
+  | { op: "kept"; kind: ContentKindName; key: string };
+
+/** The record read; `savedAt` is when a kept answer arrived, null for a fresh one. */
+export interface JobResult {
+  record: unknown;
+  savedAt: number | null;
+}
+
+/**
+ * A fresh answer's record, its body kept once it reads (a throw is the caller's failure); or
+ * the kept answer's record, null when nothing usable is kept.
+ */
+export async function runContentJob(
+  job: ContentJob,
+  store: AnswerStore,
+): Promise<JobResult | null> {
+  const { read } = CONTENT_KINDS[job.kind];
+  if (job.op === "fresh") {
+    const body = decodeBody(job);
+    const record = read(parseJsonObject(body));
+    // The store may help a request but never fail it.
+    store.keep(job.key, { savedAt: Date.now(), body }).catch(() => {});
+    return { record, savedAt: null };
+  }
+  try {
+    const kept = await store.read(job.key);
+    return kept ? { record: read(parseJsonObject(kept.body)), savedAt: kept.savedAt } : null;
+  } catch {
+    // An answer that no longer reads is ignored like a missing one.
+    return null;
+  }
+}

@@ -1,0 +1,66 @@
+import { Accommodation, AccommodationResponse } from "../models/accommodatoin_response";
+import {
+  AccommodationSingle,
+  AccommodationSingleResponse,
+  Images,
+} from "../models/accommodatoin_single_response";
+import { Event, EventsResponse } from "../models/events_response";
+import { Gallery, GalleryResponse } from "../models/gallery_response";
+import type { JsonObject } from "../models/json_read";
+import { Locations, MapOtherResponse } from "../models/map_other_response";
+
+/**
+ * Where a record's classes sit: the prototype of the value and the shapes of its members that
+ * are records too (of each entry, for a list). A record copied between threads arrives as plain
+ * objects and gets its classes back from this.
+ */
+export interface RecordShape {
+  proto: object;
+  members?: Record<string, RecordShape>;
+}
+
+interface ContentKind<T> {
+  read: (json: JsonObject) => T;
+  shape: RecordShape;
+}
+
+const kind = <T>(read: (json: JsonObject) => T, shape: RecordShape): ContentKind<T> => ({
+  read,
+  shape,
+});
+
+/** Every document of the content server: how it is read, and the classes of its record. */
+export const CONTENT_KINDS = {
+  accommodations: kind((json) => AccommodationResponse.fromJson(json), {
+    proto: AccommodationResponse.prototype,
+    members: { locations: { proto: Accommodation.prototype } },
+  }),
+  accommodation: kind((json) => AccommodationSingleResponse.fromJson(json), {
+    proto: AccommodationSingleResponse.prototype,
+    members: {
+      location: {
+        proto: AccommodationSingle.prototype,
+        members: { images: { proto: Images.prototype } },
+      },
+    },
+  }),
+  events: kind((json) => EventsResponse.fromJson(json), {
+    proto: EventsResponse.prototype,
+    members: { dogadjaji: { proto: Event.prototype } },
+  }),
+  map: kind((json) => MapOtherResponse.fromJson(json), {
+    proto: MapOtherResponse.prototype,
+    members: { lokacije: { proto: Locations.prototype } },
+  }),
+  gallery: kind((json) => GalleryResponse.fromJson(json), {
+    proto: GalleryResponse.prototype,
+    members: { gallery: { proto: Gallery.prototype } },
+  }),
+};
+
+export type ContentKindName = keyof typeof CONTENT_KINDS;
+
+/** The record a document of that kind reads as. */
+export type ContentRecord<K extends ContentKindName> = ReturnType<
+  (typeof CONTENT_KINDS)[K]["read"]
+>;

@@ -1,0 +1,133 @@
+import { MessageChannel, type MessagePort } from "node:worker_threads";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { EventsResponse } from "../models/events_response";
+import { captureConsole } from "../test/fakes";
+import { eventsJson } from "../test/server_documents";
+import { startLocalServer, type LocalServer } from "../test/local_server";
+import { answerKey, answerStore, memoryStore } from "./answer_store";
+import type { Port } from "./content_messages";
+import {
+  contentReader,
+  inlineReader,
+  workerReader,
+  type ContentReader,
+  type WorkerLike,
+} from "./content_reader";
+import { serveContentJobs } from "./content_service";
+import { createHttpClient } from "./http_client";
+import { VisitAPI } from "./visit_api";
+
+let server: LocalServer;
+beforeAll(async () => {
+  server = await startLocalServer();
+});
+afterAll(() => server.close());
+
+const ports: MessagePort[] = [];
+afterEach(() => {
+  for (const port of ports.splice(0)) port.close();
+});
+
+/** The worker's service on the far end of a message channel, as a worker would run it. */
+function channelWorker(): WorkerLike {
+  const { port1, port2 } = new MessageChannel();
+  ports.push(port1, port2);
+  serveContentJobs(port2 as unknown as Port, answerStore.get());
+  return Object.assign(port1 as unknown as WorkerLike, { terminate: () => port1.close() });
+}
+
+/** A worker that fails to load: it says nothing and reports an error. */
+function brokenWorker(): WorkerLike {
+  let onError: (() => void) | undefined;
+  setTimeout(() => onError?.(), 5);
+  return {
+    postMessage: () => {
+      throw new Error("nothing may be posted to a worker that never started");
+    },
+    addEventListener: (type, listener) => {
+      if (type === "error") onError = () => listener(new MessageEvent("error"));
+    },
+    terminate: () => {},
+  };
+}
+
+/** Stands in for this thread where the worker must do the work. */
+const notHere: ContentReader = { run: () => Promise.reject(new Error("ran on this thread")) };
+
+const api = () => new VisitAPI(createHttpClient(2000), `${server.origin}/`);
+const titles = (r: EventsResponse | null) => r?.dogadjaji?.map((e) => e.naslov_en);
+const goodTitles = ["Fishermen's night", "Regatta"];
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe("content requests read in a worker", () => {
+  it("give the same record, and keep an answer that this thread reads back", async () => {
+    const store = memoryStore();
+    answerStore.set(store);
+    contentReader.set(workerReader(channelWorker, notHere));
+    const lines = captureConsole();
+    server.answer({ body: JSON.stringify(eventsJson()) });
+    const fresh = await api().fetchEvents();
+    expect(fresh).toBeInstanceOf(EventsResponse);
+    expect(fresh?.toJson()).toEqual(eventsJson());
+    expect(lines).toEqual([`GET ${server.origin}//json_dog.php`]);
+    await settle();
+    // The kept answer is stored as before: the body as it came.
+    const kept = await store.read(answerKey("events"));
+    expect(JSON.parse(kept?.body ?? "null")).toEqual(eventsJson());
+    contentReader.set(inlineReader);
+    server.answer({ status: 500 });
+    expect(titles(await api().fetchEvents())).toEqual(goodTitles);
+  });
+
+  it.each([
+    ["a server error", { status: 500 }, [/^Failed to load events$/]],
+    ["an HTML page answered 200", { body: "<html>Maintenance</html>" }, [/^GET /, /SyntaxError/]],
+    ["an empty body", { body: "" }, [/^GET /, /SyntaxError/]],
+    [
+      "a document that does not read",
+      { body: '{"dogadjaji":[{"id_dog":12}]}' },
+      [/^GET /, /^JsonTypeError: "id_dog": expected string, got number/],
+    ],
+  ] as const)(
+    "fall back on an answer kept by this thread for %s, with the same lines",
+    async (_case, reply, logged) => {
+      answerStore.set(memoryStore());
+      captureConsole();
+      server.answer({ body: JSON.stringify(eventsJson()) });
+      await api().fetchEvents();
+      await settle();
+      contentReader.set(workerReader(channelWorker, notHere));
+      const lines = captureConsole();
+      server.answer(reply);
+      const client = api();
+      expect(titles(await client.fetchEvents())).toEqual(goodTitles);
+      expect(client.kept.oldest).toBeTypeOf("number");
+      expect(lines).toHaveLength(logged.length);
+      logged.forEach((line, i) => expect(lines[i]).toMatch(line));
+    },
+  );
+
+  it("fail as before when nothing is kept: the error reaches the caller with its name", async () => {
+    answerStore.set(memoryStore());
+    contentReader.set(workerReader(channelWorker, notHere));
+    captureConsole();
+    server.answer({ body: '{"dogadjaji":[{"id_dog":12}]}' });
+    await expect(api().fetchEvents()).rejects.toMatchObject({ name: "JsonTypeError" });
+  });
+
+  it.each([
+    ["one that fails to load", brokenWorker],
+    [
+      "one the page may not start",
+      (): WorkerLike => {
+        throw new Error("refused");
+      },
+    ],
+  ])("run on this thread without a worker: %s", async (_case, start) => {
+    answerStore.set(memoryStore());
+    contentReader.set(workerReader(start, inlineReader));
+    captureConsole();
+    server.answer({ body: JSON.stringify(eventsJson()) });
+    expect(titles(await api().fetchEvents())).toEqual(goodTitles);
+  });
+});
