@@ -40,14 +40,28 @@ export function rangeOf(days: EventDays, now: Date): DayRange | null {
   }
 }
 
-function textDay(text: string | null): string | null {
-  if (text === null) return null;
+/** Day texts already read: a list of events names the same few days over and over. */
+const daysOfTexts = new Map<string, string | null>();
+const REMEMBERED_TEXTS = 4096;
+
+function readDay(text: string): string | null {
   try {
     const { year, month, day } = parseIsoDate(text);
     return `${year}-${pad(month)}-${pad(day)}`;
   } catch {
     return null;
   }
+}
+
+/** The calendar day a date text names, "YYYY-MM-DD"; null when it is no date. */
+export function textDay(text: string | null): string | null {
+  if (text === null) return null;
+  let day = daysOfTexts.get(text);
+  if (day === undefined) {
+    if (daysOfTexts.size >= REMEMBERED_TEXTS) daysOfTexts.clear();
+    daysOfTexts.set(text, (day = readDay(text)));
+  }
+  return day;
 }
 
 /** The first and last day of an event; null when its first day is no date. */

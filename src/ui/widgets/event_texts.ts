@@ -1,6 +1,7 @@
 import type { Event } from "../../models/events_response";
 import { parseIsoDate } from "../../utils/dates";
 import { Utils, type ContentLanguage } from "../../utils/Utils";
+import { textDay } from "../event_days";
 
 function isDate(text: string | null): text is string {
   if (text === null) return false;
@@ -33,7 +34,7 @@ export function byFirstDay(events: readonly Event[]): Event[] {
   // One look at each first day: a long list makes every pass over it count.
   const dated: Event[] = [];
   const undated: Event[] = [];
-  for (const e of events) (isDate(e.start_date) ? dated : undated).push(e);
+  for (const e of events) (textDay(e.start_date) !== null ? dated : undated).push(e);
   dated.sort((a, b) =>
     a.start_date! < b.start_date! ? -1 : a.start_date! > b.start_date! ? 1 : 0,
   );
