@@ -1,9 +1,7 @@
 import { IonButton, IonIcon, IonToast } from "@ionic/react";
 import { image as wallpaperIcon, shareSocial } from "ionicons/icons";
 import { useMemo, useState } from "react";
-import { A11y, Keyboard, Virtual } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
+import { A11y, Keyboard } from "swiper/modules";
 import { GalleryBloc } from "../bloc/gallery_bloc";
 import { LoadGallery } from "../bloc/gallery_event";
 import { InitialGalleryState, LoadedGalleryState } from "../bloc/gallery_state";
@@ -22,6 +20,7 @@ import "./gallery_page.css";
 import { useCarouselSpeed } from "./use_reduced_motion";
 import type { Swiper as SwiperClass } from "swiper";
 import { CarouselControls } from "./widgets/carousel_controls";
+import { VirtualCarousel } from "./widgets/virtual_carousel";
 
 interface GalleryPageState {
   /** The photo on the screen; null until the carousel has moved, meaning the first one. */
@@ -92,42 +91,39 @@ export function GalleryPage() {
       ) : state instanceof LoadedGalleryState && state.gallery && photos.length === 0 ? (
         <EmptyView text={t("status.no_photos")} dark />
       ) : state instanceof LoadedGalleryState && state.gallery ? (
-        <Swiper
+        <VirtualCarousel
           className="gallery-swiper"
-          modules={[A11y, Keyboard, Virtual]}
-          slidesPerView={1}
-          speed={speed}
-          loop
-          // Only the photos next to the one on the screen are built: a gallery may be any size.
-          virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
-          keyboard={{ enabled: true }}
-          a11y={{ containerMessage: t("gallery_page.photos") }}
+          items={photos}
+          modules={[A11y, Keyboard]}
+          options={{
+            slidesPerView: 1,
+            speed,
+            loop: true,
+            keyboard: { enabled: true },
+            a11y: { containerMessage: t("gallery_page.photos") },
+          }}
           onSwiper={setSwiper}
           onRealIndexChange={(swiper) =>
             setPageState({ currentImage: photos[swiper.realIndex]?.image ?? null })
           }
-        >
-          {photos.map((photo, i) => (
-            <SwiperSlide key={`${photo.image}-${i}`} virtualIndex={i}>
-              <GalleryPhoto
-                image={photo.image}
-                alt={photo.label ?? t("gallery_page.photo")}
-                eager={i === 0}
-              />
-            </SwiperSlide>
-          ))}
-          <span slot="container-end">
-            <CarouselControls
-              count={photos.length}
-              current={Math.max(
-                0,
-                photos.findIndex((p) => p.image === onScreen),
-              )}
-              onPrevious={() => swiper?.slidePrev()}
-              onNext={() => swiper?.slideNext()}
+          renderSlide={(photo, i) => (
+            <GalleryPhoto
+              image={photo.image}
+              alt={photo.label ?? t("gallery_page.photo")}
+              eager={i === 0}
             />
-          </span>
-        </Swiper>
+          )}
+        >
+          <CarouselControls
+            count={photos.length}
+            current={Math.max(
+              0,
+              photos.findIndex((p) => p.image === onScreen),
+            )}
+            onPrevious={() => swiper?.slidePrev()}
+            onNext={() => swiper?.slideNext()}
+          />
+        </VirtualCarousel>
       ) : (
         <LoadingView />
       )}

@@ -1,0 +1,116 @@
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { Swiper } from "swiper";
+import { Virtual } from "swiper/modules";
+import type { SwiperModule, SwiperOptions } from "swiper/types";
+import "swiper/css";
+
+interface VirtualCarouselProps<T> {
+  className: string;
+  /** Every entry; only those next to the one on the screen are built. */
+  items: readonly T[];
+  renderSlide(item: T, index: number): ReactNode;
+  /** Swiper's own settings, taken when the carousel is built (`speed` also later). */
+  options: SwiperOptions;
+  modules: SwiperModule[];
+  /** Pages built on either side of the one on the screen. */
+  around?: number;
+  onSwiper?(swiper: Swiper): void;
+  onRealIndexChange?(swiper: Swiper): void;
+  /** Drawn inside the carousel, over its pages (controls). */
+  children?: ReactNode;
+}
+
+interface Shown {
+  from: number;
+  to: number;
+  offset: number;
+}
+
+/**
+ * A wrapping carousel of one page at a time over a list of any length. Unlike Swiper's React
+ * component, it never makes an element per entry: a list of 50,000 costs what one of three does.
+ */
+export function VirtualCarousel<T>(props: VirtualCarouselProps<T>) {
+  const { className, items, renderSlide, children, around = 1 } = props;
+  const element = useRef<HTMLDivElement>(null);
+  const swiper = useRef<Swiper | null>(null);
+  const [shown, setShown] = useState<Shown | null>(null);
+  // Read when Swiper calls back or is built, so new callbacks do not rebuild it.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  useLayoutEffect(() => {
+    const { options, modules, onSwiper } = latest.current;
+    const instance = new Swiper(element.current!, {
+      ...options,
+      modules: [...modules, Virtual],
+      virtual: {
+        enabled: true,
+        slides: items as unknown[],
+        addSlidesBefore: around,
+        addSlidesAfter: around,
+        cache: false,
+        renderExternal: ({ from, to, offset }) => setShown({ from, to, offset }),
+        renderExternalUpdate: false,
+      },
+      on: {
+        ...options.on,
+        realIndexChange: (s) => latest.current.onRealIndexChange?.(s),
+      },
+    });
+    swiper.current = instance;
+    onSwiper?.(instance);
+    return () => {
+      instance.destroy(true, false);
+      swiper.current = null;
+      setShown(null);
+    };
+  }, [items, around]);
+
+  const speed = props.options.speed;
+  useEffect(() => {
+    if (swiper.current && speed !== undefined) swiper.current.params.speed = speed;
+  }, [speed]);
+
+  // The pages React has just drawn are measured and marked as Swiper's own would be.
+  useLayoutEffect(() => {
+    const instance = swiper.current;
+    if (!instance || instance.destroyed || !shown) return;
+    instance.updateSlides();
+    instance.updateProgress();
+    instance.updateSlidesClasses();
+  }, [shown]);
+
+  return (
+    <div ref={element} className={`swiper ${className}`}>
+      <div className="swiper-wrapper">{shown && pages(items, shown, renderSlide)}</div>
+      {children}
+    </div>
+  );
+}
+
+/** The pages from `from` to `to`; a wrapping carousel counts on past both ends. */
+function pages<T>(
+  items: readonly T[],
+  { from, to, offset }: Shown,
+  renderSlide: (item: T, index: number) => ReactNode,
+) {
+  const n = items.length;
+  const built: ReactNode[] = [];
+  for (let i = Math.max(from, -n); i <= Math.min(to, 2 * n - 1); i++) {
+    const index = ((i % n) + n) % n;
+    built.push(
+      <div
+        key={i}
+        className="swiper-slide"
+        data-swiper-slide-index={index}
+        style={{ left: `${offset}px` }}
+      >
+        {renderSlide(items[index], index)}
+      </div>,
+    );
+  }
+  return built;
+}
