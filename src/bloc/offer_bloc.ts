@@ -1,8 +1,8 @@
 import { Bloc } from "./bloc";
 import { LoadOfferEvent, type OfferEvent } from "./offer_event";
 import { InitialOfferState, OfferLoaded, type OfferState } from "./offer_state";
-import { asObject } from "../models/json_read";
-import { OfferModel } from "../models/offer_model";
+import type { OfferModel } from "../models/offer_model";
+import { contentReader } from "../repo/content_reader";
 import { log } from "../platform/log";
 import { Utils } from "../utils/Utils";
 
@@ -19,7 +19,9 @@ export class OfferBloc extends Bloc<OfferEvent, OfferState> {
     const text = await event.context.loadString(`assets/data/${code}/${event.file}`);
     let offer: OfferModel;
     try {
-      offer = OfferModel.fromJson(asObject(JSON.parse(text), "page"));
+      // A page may be as long as a damaged file makes it: it is read away from the screen.
+      const read = await contentReader.get().run({ op: "text", kind: "page", text });
+      offer = read!.record as OfferModel;
     } catch (error) {
       log(error);
       return;

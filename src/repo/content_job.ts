@@ -1,4 +1,5 @@
-import { decodeBody, parseJsonObject } from "./answer_reader";
+import { asObject } from "../models/json_read";
+import { decodeBody } from "./answer_reader";
 import type { AnswerStore } from "./answer_store";
 import { CONTENT_KINDS, type ContentKindName } from "./content_kinds";
 
@@ -15,7 +16,9 @@ export type ContentJob =
       contentType: string | null;
       body: Uint8Array;
     }
-  | { op: "kept"; kind: ContentKindName; key: string };
+  | { op: "kept"; kind: ContentKindName; key: string }
+  /** A document already at hand as text (an asset file): read only, never kept. */
+  | { op: "text"; kind: ContentKindName; text: string };
 
 /** The record read; `savedAt` is when a kept answer arrived, null for a fresh one. */
 export interface JobResult {
@@ -24,24 +27,26 @@ export interface JobResult {
 }
 
 /**
- * A fresh answer's record, its body kept once it reads (a throw is the caller's failure); or
- * the kept answer's record, null when nothing usable is kept.
+ * A fresh answer's record, its body kept once it reads, or a text's record (a throw is the
+ * caller's failure); or the kept answer's record, null when nothing usable is kept.
  */
 export async function runContentJob(
   job: ContentJob,
   store: AnswerStore,
 ): Promise<JobResult | null> {
-  const { read } = CONTENT_KINDS[job.kind];
+  const { read: readJson, what } = CONTENT_KINDS[job.kind];
+  const read = (text: string) => readJson(asObject(JSON.parse(text), what));
+  if (job.op === "text") return { record: read(job.text), savedAt: null };
   if (job.op === "fresh") {
     const body = decodeBody(job);
-    const record = read(parseJsonObject(body));
+    const record = read(body);
     // The store may help a request but never fail it.
     store.keep(job.key, { savedAt: Date.now(), body }).catch(() => {});
     return { record, savedAt: null };
   }
   try {
     const kept = await store.read(job.key);
-    return kept ? { record: read(parseJsonObject(kept.body)), savedAt: kept.savedAt } : null;
+    return kept ? { record: read(kept.body), savedAt: kept.savedAt } : null;
   } catch {
     // An answer that no longer reads is ignored like a missing one.
     return null;

@@ -8,6 +8,7 @@ import { Event, EventsResponse } from "../models/events_response";
 import { Gallery, GalleryResponse } from "../models/gallery_response";
 import type { JsonObject } from "../models/json_read";
 import { Locations, MapOtherResponse } from "../models/map_other_response";
+import { Contact, OfferList, OfferModel } from "../models/offer_model";
 
 /**
  * Where a record's classes sit: the prototype of the value and the shapes of its members that
@@ -22,14 +23,20 @@ export interface RecordShape {
 interface ContentKind<T> {
   read: (json: JsonObject) => T;
   shape: RecordShape;
+  /** What the document is called when it is not an object at all. */
+  what: string;
 }
 
-const kind = <T>(read: (json: JsonObject) => T, shape: RecordShape): ContentKind<T> => ({
-  read,
-  shape,
-});
+const kind = <T>(
+  read: (json: JsonObject) => T,
+  shape: RecordShape,
+  what = "answer",
+): ContentKind<T> => ({ read, shape, what });
 
-/** Every document of the content server: how it is read, and the classes of its record. */
+/**
+ * Every document big enough to be read away from the screens: the content server's answers
+ * and the information pages; how each is read, and the classes of its record.
+ */
 export const CONTENT_KINDS = {
   accommodations: kind((json) => AccommodationResponse.fromJson(json), {
     proto: AccommodationResponse.prototype,
@@ -56,6 +63,14 @@ export const CONTENT_KINDS = {
     proto: GalleryResponse.prototype,
     members: { gallery: { proto: Gallery.prototype } },
   }),
+  page: kind(
+    (json) => OfferModel.fromJson(json),
+    {
+      proto: OfferModel.prototype,
+      members: { list: { proto: OfferList.prototype }, contact: { proto: Contact.prototype } },
+    },
+    "page",
+  ),
 };
 
 export type ContentKindName = keyof typeof CONTENT_KINDS;

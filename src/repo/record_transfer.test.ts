@@ -19,15 +19,6 @@ function acrossThreads(kind: ContentKindName, record: object) {
   return { record: assembly.finish(structuredClone(head)), parts: parts.length };
 }
 
-/** Every object in `a` has the class of its counterpart in `b`. */
-function sameClasses(a: unknown, b: unknown, path = "record"): void {
-  if (typeof b !== "object" || b === null) return;
-  expect(Object.getPrototypeOf(a), path).toBe(Object.getPrototypeOf(b));
-  for (const [key, inner] of Object.entries(b)) {
-    sameClasses((a as Record<string, unknown>)[key], inner, `${path}.${key}`);
-  }
-}
-
 const manyEvents = (n: number): JsonObject => ({
   success: 1,
   dogadjaji: Array.from({ length: n }, (_, i) => ({ ...eventJson(), id_dog: String(i) })),
@@ -41,11 +32,23 @@ describe("a record sent between threads", () => {
     ["map", mapOtherJson()],
     ["gallery", galleryJson()],
     ["events", manyEvents(PART_ENTRIES * 2 + 7)],
+    [
+      "page",
+      {
+        title: "Beaches",
+        subtitle: null,
+        description: "Pebbles and pines.",
+        gallery: ["a.jpg"],
+        list: [{ title: "Žal", image: "zal.jpg", description: "Sand.", gallery: null }],
+        contact: [{ icon: "icon_small_web.png", value: "korva.example" }],
+        social: ["https://social.example/korva"],
+      },
+    ],
   ])("arrives as the same %s record, with its classes", (kind, doc) => {
     const original = CONTENT_KINDS[kind].read(doc);
     const { record } = acrossThreads(kind, original);
-    sameClasses(record, original);
-    expect((record as typeof original).toJson()).toEqual(doc);
+    // Equal member by member, each object of the same class as the original's.
+    expect(record).toStrictEqual(original);
   });
 
   it("sends a long list in parts, in order, and a short one whole", () => {
