@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from "@playwright/test";
 import { readFileSync } from "node:fs";
+import type { PinLayerElement } from "../src/ui/map/pin_layer";
+import { TITLE_MAX } from "../src/utils/text_cap";
 import { snap, topScreen } from "./support";
 
 /*
@@ -201,6 +203,24 @@ const SCREENS: Array<{
   {
     tile: "Map of Korva",
     drawn: (page) => expect(topScreen(page).locator(".map-view")).toBeVisible(OPENING),
+    // A point's pin (the one with the huge name where there is one) opens its info window,
+    // with the name cut to a heading's length.
+    tap: async (page) => {
+      const layer = page.locator(".pin-layer").last();
+      await expect
+        .poll(() => layer.evaluate((c) => (c as PinLayerElement).describePins().length))
+        .toBeGreaterThan(0);
+      const pins = await layer.evaluate((c) => (c as PinLayerElement).describePins());
+      const points = pins.filter((p) => !p.icon.includes("pin_accommodation"));
+      const pin = points.find((p) => p.id.startsWith("ŽŽ")) ?? points[0];
+      expect(pin).toBeDefined();
+      // Apart from the load's own taps, so that Leaflet sees no double tap.
+      await page.waitForTimeout(300);
+      await page.touchscreen.tap(pin.x, pin.y - pin.height / 2);
+      const title = page.locator(".map-info-title").last();
+      await expect(title).toBeVisible();
+      expect((await title.textContent())?.length).toBeLessThanOrEqual(TITLE_MAX);
+    },
   },
   {
     tile: "Private accommodation",
