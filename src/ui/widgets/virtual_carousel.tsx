@@ -41,29 +41,35 @@ export function VirtualCarousel<T>(props: VirtualCarouselProps<T>) {
     latest.current = props;
   });
 
-  useLayoutEffect(() => {
-    const { options, modules, onSwiper } = latest.current;
-    const instance = new Swiper(element.current!, {
-      ...options,
-      modules: [...modules, Virtual],
-      virtual: {
-        enabled: true,
-        slides: items as unknown[],
-        addSlidesBefore: around,
-        addSlidesAfter: around,
-        cache: false,
-        renderExternal: ({ from, to, offset }) => setShown({ from, to, offset }),
-        renderExternalUpdate: false,
-      },
-      on: {
-        ...options.on,
-        realIndexChange: (s) => latest.current.onRealIndexChange?.(s),
-      },
+  useEffect(() => {
+    let instance: Swiper | null = null;
+    // Built in a task of its own, after the screen is drawn: measuring the pages of a long list
+    // is work enough for one task.
+    const timer = setTimeout(() => {
+      const { options, modules, onSwiper } = latest.current;
+      instance = new Swiper(element.current!, {
+        ...options,
+        modules: [...modules, Virtual],
+        virtual: {
+          enabled: true,
+          slides: items as unknown[],
+          addSlidesBefore: around,
+          addSlidesAfter: around,
+          cache: false,
+          renderExternal: ({ from, to, offset }) => setShown({ from, to, offset }),
+          renderExternalUpdate: false,
+        },
+        on: {
+          ...options.on,
+          realIndexChange: (s) => latest.current.onRealIndexChange?.(s),
+        },
+      });
+      swiper.current = instance;
+      onSwiper?.(instance);
     });
-    swiper.current = instance;
-    onSwiper?.(instance);
     return () => {
-      instance.destroy(true, false);
+      clearTimeout(timer);
+      instance?.destroy(true, false);
       swiper.current = null;
       setShown(null);
     };
