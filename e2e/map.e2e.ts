@@ -325,6 +325,29 @@ test.describe("all-points mode", () => {
     await expect(progress).toHaveCount(0);
   });
 
+  test("drawn again and again, the map keeps one mark of its pins painted in the page's timeline", async ({
+    page,
+  }) => {
+    await routeTiles(page);
+    await routeSmallContent(page);
+    const marks = () =>
+      page.evaluate(() => performance.getEntriesByName("map-pins-painted").map((m) => m.startTime));
+    /** Waits for a drawing marked after `since`, and gives the marks then kept. */
+    const markedAfter = async (since: number) => {
+      await expect.poll(async () => Math.max(0, ...(await marks()))).toBeGreaterThan(since);
+      return marks();
+    };
+    await openMapFromHome(page);
+    const [first] = await markedAfter(0);
+    await chooseCategory(page, "Beaches");
+    const [second, ...more] = await markedAfter(first);
+    expect(more).toEqual([]);
+    await page.getByRole("button", { name: "Back" }).last().click();
+    await expect(page.locator(".map-view")).toHaveCount(0);
+    await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
+    expect(await markedAfter(second)).toHaveLength(1);
+  });
+
   test("a points document that does not read shows the failure view", async ({ page }) => {
     const lines = collectConsole(page);
     await routeTiles(page);

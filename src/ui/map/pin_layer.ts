@@ -67,9 +67,14 @@ export class PinLayer extends L.GridLayer {
       if (!this.announce) return;
       this.announce = false;
       const count = this.shown().length;
-      // Two frames on, the drawing has reached the screen.
+      // Two frames on, the drawing has reached the screen. Only the latest mark is kept: the
+      // page's timeline keeps every mark until it is cleared, and a map opened again and again
+      // would add one each time.
       requestAnimationFrame(() =>
-        requestAnimationFrame(() => performance.mark("map-pins-painted", { detail: { count } })),
+        requestAnimationFrame(() => {
+          performance.clearMarks("map-pins-painted");
+          performance.mark("map-pins-painted", { detail: { count } });
+        }),
       );
     });
   }
