@@ -9,27 +9,17 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
+import { measureCycles, memoryRows } from "./memory_cycles.mjs";
 import { loadAverage } from "./stats.mjs";
 
-const WARM_UP = 10;
-const CYCLES = 50;
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
   locale: "en-US",
+  serviceWorkers: /** @type {const} */ ("block"),
 };
-
-/** Heap in use after a forced collection, and the document's nodes. */
-async function sample(cdp, page) {
-  // Twice: objects freed by the first collection's finalizers go in the second.
-  await cdp.send("HeapProfiler.collectGarbage");
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const nodes = await page.evaluate(() => document.getElementsByTagName("*").length);
-  return { heap: usedSize, nodes };
-}
 
 /** Opens the first card's detail, waits for its heading, and goes back to the list. */
 async function cycle(page) {
@@ -41,39 +31,24 @@ async function cycle(page) {
   );
   // The list is the top screen again once its transition is over.
   await page.locator(".accommodation-card-open").first().waitFor();
-  await page.waitForTimeout(100);
 }
 
 export async function runDetailMemoryBench({ chromiumPath, appUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
-    const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("HeapProfiler.enable");
-    await page.goto(appUrl);
-    await page.locator(".home-tile-title").first().click();
-    await page.locator(".accommodation-card-open").first().waitFor();
-    for (let i = 0; i < WARM_UP; i++) await cycle(page);
-    const before = await sample(cdp, page);
-    for (let i = 0; i < CYCLES; i++) await cycle(page);
-    const after = await sample(cdp, page);
-    await context.close();
-    const growth = (a, b) => `${(((b - a) / a) * 100).toFixed(1)} %`;
-    return [
-      {
-        figure: `JS heap after ${WARM_UP} warm-up cycles → after ${CYCLES} more (MB)`,
-        before: +(before.heap / 2 ** 20).toFixed(2),
-        after: +(after.heap / 2 ** 20).toFixed(2),
-        growth: growth(before.heap, after.heap),
+    const runs = await measureCycles(browser, {
+      contextOptions: PHONE,
+      url: appUrl,
+      open: async (page) => {
+        await page.locator(".home-tile-title").first().click();
+        await page.locator(".accommodation-card-open").first().waitFor();
       },
-      {
-        figure: "DOM nodes, same points",
-        before: before.nodes,
-        after: after.nodes,
-        growth: growth(before.nodes, after.nodes),
-      },
-    ];
+      cycle,
+      // Home and the list are left on the stack.
+      settled: (page) =>
+        page.waitForFunction(() => document.querySelectorAll("ion-nav > .ion-page").length === 2),
+    });
+    return memoryRows(runs);
   } finally {
     await browser.close();
   }
@@ -97,6 +72,7 @@ async function main() {
       `\nAccommodation detail, open and back (Chromium, 390×844), load ${await loadAverage()}`,
     );
     console.table(await runDetailMemoryBench({ chromiumPath: findChromium(), appUrl }));
+    console.log(`Load average at the end: ${await loadAverage()}`);
   } finally {
     server.close();
     await demo.close();

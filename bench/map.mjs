@@ -14,14 +14,12 @@ import { startDemoServer } from "../demo-server/server.mjs";
 import { findChromium } from "../scripts/chromium.mjs";
 import { appEnv } from "../scripts/e2e_env.mjs";
 import { serveStatic } from "../scripts/serve_static.mjs";
+import { measureCycles, memoryRows as memoryRowsOf } from "./memory_cycles.mjs";
 import { median, percentile, withSpread } from "./stats.mjs";
 
 const ACCOMMODATIONS = 3000;
 const POINTS = 200;
 const ROUNDS = 5;
-/** Open/close cycles of the map screen before the memory is first taken, and then measured. */
-const WARM_CYCLES = 10;
-const MEASURED_CYCLES = 50;
 /** The app's default town centre, where both maps start at zoom 11. */
 const START = { lat: 45.0786, lng: 14.5942 };
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
@@ -152,6 +150,10 @@ async function openAppMap(page) {
 /** Whether the page has marked its pins painted more than `count` times. */
 const painted = (count) => performance.getEntriesByName("map-pins-painted").length > count;
 
+/** Whether the page has marked its pins painted since `t` (in the page's time). */
+const paintedSince = (t) =>
+  performance.getEntriesByName("map-pins-painted").some((m) => m.startTime > t);
+
 /** One run of a page at 4× slowdown: the load figures, then the frames of a set of gestures. */
 async function measureOnce(browser, url, open) {
   const context = await browser.newContext(PHONE);
@@ -208,42 +210,30 @@ async function measureOnce(browser, url, open) {
   };
 }
 
-/** The JS heap after a forced collection, and the DOM nodes, of the page now. */
-async function memoryOf(cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  const { nodes } = await cdp.send("Memory.getDOMCounters");
-  return { heap: usedSize, nodes };
-}
-
 /**
  * Opens the map screen from home, waits for its pins, goes back, over and over (without CPU
- * slowdown: what stays behind does not depend on speed).
+ * slowdown: what stays behind does not depend on speed). The demo server's own tiles: a routed
+ * request is kept by the driver, and would count.
  */
-async function measureMemory(browser, url) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  // The demo server's own tiles: a routed request is kept by the driver, and would count.
-  const cdp = await context.newCDPSession(page);
-  await page.goto(url);
-  const cycle = async () => {
-    await page.evaluate(() => performance.clearMarks("map-pins-painted"));
-    await openAppMap(page);
-    await page.waitForFunction(painted, 0, { timeout: 60_000 });
-    await page.getByRole("button", { name: "Back" }).last().click();
-    await page.locator(".map-view").waitFor({ state: "detached" });
-    await page.evaluate(() => performance.clearResourceTimings());
-  };
-  for (let i = 0; i < WARM_CYCLES; i++) await cycle();
-  const before = await memoryOf(cdp);
-  for (let i = 0; i < MEASURED_CYCLES; i++) await cycle();
-  const after = await memoryOf(cdp);
-  await context.close();
-  return { before, after };
+function measureMemory(browser, url) {
+  return measureCycles(browser, {
+    contextOptions: PHONE,
+    url,
+    // Nothing the page keeps is cleared here: the visitor's phone would keep it too.
+    cycle: async (page) => {
+      const since = await page.evaluate(() => performance.now());
+      await openAppMap(page);
+      await page.waitForFunction(paintedSince, since, { timeout: 60_000 });
+      await page.getByRole("button", { name: "Back" }).last().click();
+      await page.locator(".map-view").waitFor({ state: "detached" });
+    },
+    // Home alone is left on the stack.
+    settled: (page) =>
+      page.waitForFunction(() => document.querySelectorAll("ion-nav > .ion-page").length === 1),
+  });
 }
 
 const ratio = (a, b) => (median(a) / median(b)).toFixed(2);
-const kB = (bytes) => `${(bytes / 1024).toFixed(0)} kB`;
 
 const loadRow = (figure, app, goal = "") => ({
   figure,
@@ -283,26 +273,10 @@ async function timingRows(browser, app, peer) {
 }
 
 async function memoryRows(browser, app) {
-  const { before, after } = await measureMemory(browser, app);
-  const growth = ((after.heap - before.heap) / before.heap) * 100;
-  return [
-    {
-      ...loadRow(
-        `JS heap, ${WARM_CYCLES} → ${WARM_CYCLES + MEASURED_CYCLES} open/close cycles (forced GC)`,
-        `${kB(before.heap)} → ${kB(after.heap)}`,
-        "≤ 5 %",
-      ),
-      ratio: `${growth.toFixed(1)} %`,
-    },
-    {
-      ...loadRow(
-        `DOM nodes, ${WARM_CYCLES} → ${WARM_CYCLES + MEASURED_CYCLES} open/close cycles`,
-        `${before.nodes} → ${after.nodes}`,
-        "flat",
-      ),
-      ratio: String(after.nodes - before.nodes),
-    },
-  ];
+  return memoryRowsOf(await measureMemory(browser, app)).map((row) => ({
+    ...loadRow(row.figure, row.value, row.goal),
+    ratio: row.growth,
+  }));
 }
 
 /** `memory: false` or `timing: false` leaves out that part. */
