@@ -231,6 +231,75 @@ test("only the pins within the part of the map shown are listed", async ({ page 
   expect(listed.filter((id) => !drawn.includes(id!))).toEqual([]);
 });
 
+test("a position that comes while the list is open reorders it under the keyboard's row", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["geolocation"]);
+  await context.setGeolocation(QUAY);
+  // Fixes come only when the test lets them (the grant is proven by a fix of its own).
+  await page.addInitScript(() => {
+    const geo = navigator.geolocation;
+    const own = geo.getCurrentPosition.bind(geo);
+    const waiting: Array<() => void> = [];
+    let released = false;
+    (window as unknown as { __fix: () => void }).__fix = () => {
+      released = true;
+      waiting.splice(0).forEach((ask) => ask());
+    };
+    geo.getCurrentPosition = (ok, fail, options) => {
+      const ask = () => own(ok, fail, options);
+      if (released) ask();
+      else waiting.push(ask);
+    };
+  });
+  const lang = LANGUAGES[0];
+  await openMap(page, lang);
+  await chooseCategory(page, lang, lang.beaches);
+  await openList(page, lang);
+  await expect(modal(page).getByRole("status")).toContainText("Finding your position");
+  await expect(rows(page).locator(".map-list-distance")).toHaveCount(0);
+  // The first by name is not the nearest: its row moves when the position comes.
+  const first = rows(page).first();
+  const name = (await first.locator(".map-list-name").textContent())!;
+  await first.focus();
+
+  await page.evaluate(() => (window as unknown as { __fix: () => void }).__fix());
+  await expect(modal(page).getByRole("status")).toContainText(lang.nearest);
+  await expect(rows(page).locator(".map-list-distance").first()).toBeVisible();
+  await expect(rows(page).first().locator(".map-list-name")).not.toHaveText(name);
+  await expect(rows(page).filter({ hasText: name })).toBeFocused();
+});
+
+test("Back closes the list first, and after a row's detail it returns to the map", async ({
+  page,
+}) => {
+  const lang = LANGUAGES[0];
+  await openMap(page, lang);
+  await openList(page, lang);
+  await page.goBack();
+  await expect(dialog(page)).toBeHidden();
+  await expect(page.locator(".map-view")).toBeVisible();
+
+  await openList(page, lang);
+  await chooseAccommodationRow(page);
+  await expect(page.locator(".map-view")).toBeHidden();
+  await page.goBack();
+  await expect(page.locator(".map-view")).toBeVisible();
+  await expect(dialog(page)).toBeHidden();
+  await expect.poll(() => focusedName(page)).toBe(lang.open);
+});
+
+/** Opens the first accommodation's detail from the list. */
+async function chooseAccommodationRow(page: Page): Promise<void> {
+  const detail = page.waitForRequest(SINGLE);
+  await rows(page)
+    .filter({ has: page.locator("img[src*=pin_accommodation]") })
+    .first()
+    .click();
+  await detail;
+}
+
 for (const width of [390, 320]) {
   test.describe(`${width} px wide`, () => {
     test.use({ viewport: { width, height: 720 }, locale: "hr-HR" });

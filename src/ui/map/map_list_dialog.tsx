@@ -9,15 +9,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { close } from "ionicons/icons";
-import {
-  useId,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type KeyboardEvent,
-  type RefObject,
-} from "react";
+import { useId, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from "react";
 import { useT, useTranslations } from "../../i18n/translate";
 import type { MapPageSort } from "../../models/screen_kinds";
 import { focused } from "../focus_return";
@@ -62,23 +54,12 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
   const opener = useRef<HTMLElement | null>(null);
   const chosen = useRef<(() => void) | null>(null);
   const heading = useRef<HTMLHeadingElement>(null);
-  const list = useRef<HTMLUListElement>(null);
-  // The row the keyboard is on, found again when the position reorders the rows under it.
-  const focusedPin = useRef<string | null>(null);
 
   const rows = useMemo(() => {
     if (!bounds) return [];
     const byName = new Intl.Collator(locale).compare;
     return pinsInView(markers, sort, bounds, position, byName);
   }, [markers, sort, bounds, position, locale]);
-
-  useLayoutEffect(() => {
-    const id = focusedPin.current;
-    if (id === null || focused()?.dataset.pin === id) return;
-    [...(list.current?.querySelectorAll<HTMLElement>("[data-pin]") ?? [])]
-      .find((row) => row.dataset.pin === id)
-      ?.focus();
-  }, [rows]);
 
   const choose = ({ pin }: ListedPin) => {
     const onTap = pin.marker.infoWindow.onTap;
@@ -101,7 +82,6 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
       aria-labelledby={headingId}
       onWillPresent={() => {
         opener.current = focused();
-        focusedPin.current = null;
         setBounds(view.current?.bounds() ?? null);
       }}
       onDidPresent={() => heading.current?.focus()}
@@ -128,18 +108,14 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent
-        onFocusCapture={(e) => {
-          focusedPin.current = (e.target as HTMLElement).dataset.pin ?? null;
-        }}
-      >
+      <IonContent>
         <p className="map-list-order" role="status">
           {t(order)}
         </p>
         {bounds && rows.length === 0 ? (
           <p className="map-list-empty">{t("map_list.empty")}</p>
         ) : (
-          <ul ref={list} className="map-list" onKeyDown={stepThroughRows}>
+          <ul className="map-list" onKeyDown={stepThroughRows}>
             {rows.map((row) => {
               const texts = rowTexts(row, t);
               const icon = row.pin.marker.icon;
