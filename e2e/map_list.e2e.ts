@@ -198,6 +198,7 @@ for (const lang of LANGUAGES) {
       await page.keyboard.press("Enter");
       await expect(dialog(page)).toBeHidden();
       await expect(page.locator(".map-info-title").last()).toHaveText(name!);
+      await snap(page, `map-list-${lang.locale}-info-window`);
 
       // The close button, too, hands the keyboard back to the list button.
       await page.getByRole("button", { name: lang.open }).focus();
@@ -269,6 +270,20 @@ test("a position that comes while the list is open reorders it under the keyboar
   await expect(rows(page).locator(".map-list-distance").first()).toBeVisible();
   await expect(rows(page).first().locator(".map-list-name")).not.toHaveText(name);
   await expect(rows(page).filter({ hasText: name })).toBeFocused();
+});
+
+test("with no pin in view the list says so and how to find some", async ({ page }) => {
+  await page.route(/json\.php\?tag=lokacija$/, (route) =>
+    route.fulfill({ json: { lokacije: [] } }),
+  );
+  await page.route(/mapa_ostalo\.php/, (route) => route.fulfill({ json: { lokacije: [] } }));
+  const lang = LANGUAGES[0];
+  await openMap(page, lang);
+  await openList(page, lang);
+  await expect(modal(page).locator(".map-list-empty")).toHaveText(/no places.*zoom out/i);
+  await expect(rows(page)).toHaveCount(0);
+  expect(await axeViolations(page)).toEqual([]);
+  await snap(page, "map-list-empty");
 });
 
 test("Back closes the list first, and after a row's detail it returns to the map", async ({

@@ -73,6 +73,7 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
     onClose();
   };
 
+  const empty = bounds !== null && rows.length === 0;
   const order = locating ? "map_list.locating" : position ? "map_list.nearest" : "map_list.by_name";
   return (
     <IonModal
@@ -109,12 +110,11 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <p className="map-list-order" role="status">
-          {t(order)}
+        {/* Told as it changes: the position may come, or not, while the list is open. */}
+        <p className={empty ? "map-list-empty" : "map-list-order"} role="status">
+          {t(empty ? "map_list.empty" : order)}
         </p>
-        {bounds && rows.length === 0 ? (
-          <p className="map-list-empty">{t("map_list.empty")}</p>
-        ) : (
+        {!empty && (
           <ul className="map-list" onKeyDown={stepThroughRows}>
             {rows.map((row) => {
               const texts = rowTexts(row, t);
