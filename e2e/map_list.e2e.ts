@@ -6,6 +6,12 @@ import { snap } from "./support";
 
 const demo = (file: string) => JSON.parse(readFileSync(`demo-server/content/${file}`, "utf8"));
 const SINGLE = /json\.php\?tag=smjestaj&id=(\d+)/;
+const placeable = (e: { sirina?: string | null; duzina?: string | null }) =>
+  [e.sirina, e.duzina].every((v) => typeof v === "string" && v.trim() !== "");
+// Accommodation with a position and the other points: one pin each in the demo content.
+const DEMO_PLACES =
+  demo("accommodation.json").lokacije.filter(placeable).length +
+  demo("map_en.json").lokacije.length;
 // On the quay by Žal beach, in the middle of the town.
 const QUAY = { latitude: 45.0812, longitude: 14.5882 };
 
@@ -78,6 +84,20 @@ async function chooseCategory(page: Page, lang: Language, name: string): Promise
 async function openList(page: Page, lang: Language): Promise<void> {
   await page.getByRole("button", { name: lang.open }).last().click();
   await expect(modal(page).getByRole("heading", { name: lang.heading })).toBeFocused();
+}
+
+/** Every row's pin, scrolling down until no more rows are built. */
+async function allListed(page: Page): Promise<string[]> {
+  for (let built = await rows(page).count(); ; built = await rows(page).count()) {
+    await rows(page).last().scrollIntoViewIfNeeded();
+    const more = (n: number) => document.querySelectorAll("ion-modal .map-list-row").length > n;
+    const grown = await page.waitForFunction(more, built, { timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (!grown) break;
+  }
+  return rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-pin")!));
 }
 
 /** "350 m" or "2 km" as metres, to check the order. */
@@ -215,7 +235,9 @@ test("only the pins within the part of the map shown are listed", async ({ page 
   const lang = LANGUAGES[0];
   await openMap(page, lang);
   await openList(page, lang);
-  const all = await rows(page).count();
+  // Rows are built as the list is scrolled: in the end every pin of the town is there.
+  const all = (await allListed(page)).length;
+  expect(all).toBe(DEMO_PLACES);
   await modal(page).getByRole("button", { name: lang.close }).click();
   for (let i = 0; i < 4; i++) {
     await page.getByRole("button", { name: "Zoom in" }).click();
@@ -225,11 +247,11 @@ test("only the pins within the part of the map shown are listed", async ({ page 
     .locator(".pin-layer")
     .evaluate((c) => (c as PinLayerElement).describePins().map((p) => p.id));
   await openList(page, lang);
-  const listed = await rows(page).evaluateAll((els) => els.map((e) => e.getAttribute("data-pin")));
+  const listed = await allListed(page);
   expect(listed.length).toBeGreaterThan(0);
   expect(listed.length).toBeLessThan(all);
   // Every listed pin is drawn on the screen.
-  expect(listed.filter((id) => !drawn.includes(id!))).toEqual([]);
+  expect(listed.filter((id) => !drawn.includes(id))).toEqual([]);
 });
 
 test("a position that comes while the list is open reorders it under the keyboard's row", async ({

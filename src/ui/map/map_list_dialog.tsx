@@ -14,6 +14,7 @@ import { useT, useTranslations } from "../../i18n/translate";
 import type { MapPageSort } from "../../models/screen_kinds";
 import { focused } from "../focus_return";
 import { useReducedMotion } from "../use_reduced_motion";
+import { useGrowingCount } from "../widgets/growing_list";
 import { pinsInView, rowTexts, type ListedPin, type ViewBounds } from "./map_list";
 import type { MarkerType } from "./map_markers";
 import type { MapViewHandle } from "./map_view";
@@ -37,6 +38,52 @@ function stepThroughRows(event: KeyboardEvent<HTMLUListElement>): void {
   if (next === undefined || at < 0) return;
   event.preventDefault();
   rows[Math.min(Math.max(next, 0), rows.length - 1)]?.focus();
+}
+
+/** Rows built as the visitor scrolls: the whole town may hold thousands of pins. */
+const ROWS_STEP = 30;
+/**
+ * More are built once the row this far from the end of those built comes into view: inside
+ * the dialog's own scroller, an element after the list is seen only at the very end.
+ */
+const ROWS_AHEAD = 10;
+
+function MapListRows({
+  rows,
+  onChoose,
+}: {
+  rows: readonly ListedPin[];
+  onChoose: (row: ListedPin) => void;
+}) {
+  const t = useT();
+  const [shown, end] = useGrowingCount<HTMLLIElement>(rows.length, ROWS_STEP);
+  const watched = shown < rows.length ? Math.max(0, shown - ROWS_AHEAD) : -1;
+  return (
+    <ul className="map-list" onKeyDown={stepThroughRows}>
+      {rows.slice(0, shown).map((row, i) => {
+        const texts = rowTexts(row, t);
+        const icon = row.pin.marker.icon;
+        return (
+          <li key={row.pin.marker.id} ref={i === watched ? end : undefined}>
+            <button
+              type="button"
+              className="map-list-row inset-focus"
+              data-pin={row.pin.marker.id}
+              aria-label={texts.label}
+              onClick={() => onChoose(row)}
+            >
+              {icon && <img className="map-list-pin" src={icon.url} alt="" />}
+              <span className="map-list-text">
+                <span className="map-list-name">{texts.name}</span>
+                {texts.kind && <span className="map-list-kind">{texts.kind}</span>}
+              </span>
+              {texts.distance && <span className="map-list-distance">{texts.distance}</span>}
+            </button>
+          </li>
+        );
+      })}
+    </ul>
+  );
 }
 
 /**
@@ -114,32 +161,7 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
         <p className={empty ? "map-list-empty" : "map-list-order"} role="status">
           {t(empty ? "map_list.empty" : order)}
         </p>
-        {!empty && (
-          <ul className="map-list" onKeyDown={stepThroughRows}>
-            {rows.map((row) => {
-              const texts = rowTexts(row, t);
-              const icon = row.pin.marker.icon;
-              return (
-                <li key={row.pin.marker.id}>
-                  <button
-                    type="button"
-                    className="map-list-row inset-focus"
-                    data-pin={row.pin.marker.id}
-                    aria-label={texts.label}
-                    onClick={() => choose(row)}
-                  >
-                    {icon && <img className="map-list-pin" src={icon.url} alt="" />}
-                    <span className="map-list-text">
-                      <span className="map-list-name">{texts.name}</span>
-                      {texts.kind && <span className="map-list-kind">{texts.kind}</span>}
-                    </span>
-                    {texts.distance && <span className="map-list-distance">{texts.distance}</span>}
-                  </button>
-                </li>
-              );
-            })}
-          </ul>
-        )}
+        {!empty && <MapListRows rows={rows} onChoose={choose} />}
       </IonContent>
     </IonModal>
   );

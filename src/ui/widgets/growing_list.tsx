@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useRef, useState, type ReactNode } from "react";
+import { Fragment, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
 
 interface GrowingListProps<T> {
   items: readonly T[];
@@ -11,13 +11,16 @@ interface GrowingListProps<T> {
 const AHEAD = "1200px";
 
 /**
- * Items of differing heights, built a step at a time as the visitor scrolls towards the end,
- * so a page of any length opens as fast as a short one.
+ * How many of `total` items to build: a step at first, and a step more each time the element
+ * given to `end` comes near the screen (after the built items, or one of the last of them).
  */
-export function GrowingList<T>({ items, render, step = 20 }: GrowingListProps<T>) {
+export function useGrowingCount<E extends HTMLElement = HTMLDivElement>(
+  total: number,
+  step: number,
+): [shown: number, end: RefObject<E | null>] {
   const [shown, setShown] = useState(step);
-  const end = useRef<HTMLDivElement>(null);
-  const more = shown < items.length;
+  const end = useRef<E>(null);
+  const more = shown < total;
 
   useEffect(() => {
     const sentinel = end.current;
@@ -32,12 +35,21 @@ export function GrowingList<T>({ items, render, step = 20 }: GrowingListProps<T>
     return () => observer.disconnect();
   }, [more, shown, step]);
 
+  return [Math.min(shown, total), end];
+}
+
+/**
+ * Items of differing heights, built a step at a time as the visitor scrolls towards the end,
+ * so a page of any length opens as fast as a short one.
+ */
+export function GrowingList<T>({ items, render, step = 20 }: GrowingListProps<T>) {
+  const [shown, end] = useGrowingCount(items.length, step);
   return (
     <>
       {items.slice(0, shown).map((item, i) => (
         <Fragment key={i}>{render(item, i)}</Fragment>
       ))}
-      {more && <div ref={end} className="growing-list-end" aria-hidden="true" />}
+      {shown < items.length && <div ref={end} className="growing-list-end" aria-hidden="true" />}
     </>
   );
 }
