@@ -29,8 +29,9 @@ async function reading(cdp) {
 }
 
 /**
- * The bytes of compiled code in the heap (machine code and its tables, inline-cache handlers:
- * the heap snapshot's "code" nodes), which grows as the engine optimises what runs often.
+ * The bytes of compiled code in the heap, which grows as the engine optimises what runs often:
+ * the heap snapshot's "code" nodes (machine code and its tables, inline-cache handlers) and the
+ * lists of optimised code that depends on an object staying as it is ("dependent_code").
  */
 async function compiledCode(cdp) {
   const chunks = [];
@@ -38,23 +39,40 @@ async function compiledCode(cdp) {
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const { snapshot, nodes } = JSON.parse(chunks.join(""));
-  const fields = snapshot.meta.node_fields;
-  const type = fields.indexOf("type");
-  const size = fields.indexOf("self_size");
-  const code = snapshot.meta.node_types[0].indexOf("code");
+  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(""));
+  const meta = snapshot.meta;
+  const [nodeFields, edgeFields] = [meta.node_fields, meta.edge_fields];
+  const type = nodeFields.indexOf("type");
+  const size = nodeFields.indexOf("self_size");
+  const edgeCount = nodeFields.indexOf("edge_count");
+  const edgeName = edgeFields.indexOf("name_or_index");
+  const edgeTo = edgeFields.indexOf("to_node");
+  const edgeType = edgeFields.indexOf("type");
+  // Element and hidden edges are named by an index, which could equal the string's.
+  const indexed = ["element", "hidden"].map((t) => meta.edge_types[0].indexOf(t));
+  const code = meta.node_types[0].indexOf("code");
+  const dependentCode = strings.indexOf("dependent_code");
+  const counted = new Set();
   let bytes = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) {
+  for (let i = 0, e = 0; i < nodes.length; i += nodeFields.length) {
     if (nodes[i + type] === code) bytes += nodes[i + size];
+    const end = e + nodes[i + edgeCount] * edgeFields.length;
+    for (; e < end; e += edgeFields.length) {
+      const to = edges[e + edgeTo];
+      if (edges[e + edgeName] !== dependentCode || indexed.includes(edges[e + edgeType])) continue;
+      if (counted.has(to)) continue;
+      counted.add(to);
+      if (nodes[to + type] !== code) bytes += nodes[to + size];
+    }
   }
   return bytes;
 }
 
 /**
  * RUNS times, in a fresh context each: `open(page)`, if given, brings the page to the screen
- * the cycles start from, `cycle(page)` opens the screen and closes it again, and `settled(page)` waits
- * until the closed screen has left the document. The memory is read after WARM_UP cycles and
- * after CYCLES more.
+ * the cycles start from, `cycle(page)` opens the screen and closes it again, and
+ * `settled(page)` waits until the closed screen has left the document. The memory is read
+ * after WARM_UP cycles and after CYCLES more.
  * @param {import("@playwright/test").Browser} browser
  * @param {{
  *   contextOptions: import("@playwright/test").BrowserContextOptions,
