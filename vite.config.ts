@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { ionicScreensSplit } from "./scripts/ionic_split.ts";
+import { ioniconsSplit } from "./scripts/ionicons_split.ts";
 import { contentSecurityPolicyMeta } from "./scripts/content_security_policy.ts";
 import { tileUrlPattern } from "./scripts/tile_pattern.ts";
 
@@ -19,6 +20,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicScreensSplit(),
+    ioniconsSplit(),
     contentSecurityPolicyMeta(),
     VitePWA({
       registerType: "autoUpdate",
