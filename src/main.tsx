@@ -1,10 +1,10 @@
 // First: the start-up requests go out while the rest of the code is evaluated.
 import { startReads } from "./early_start";
+import "./theme/fonts";
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
 import { MyApp } from "./my_app";
 import { motionPreference } from "./platform/reduced_motion";
-import "./theme/fonts";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
