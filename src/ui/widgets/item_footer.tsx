@@ -43,14 +43,14 @@ export function ItemFooter({ onOpenStatement }: { onOpenStatement: () => void })
             aria-label={t(s.label)}
             onClick={() => void s.open()}
           >
-            <img src={`assets/photos/${s.picture}.png`} alt="" />
+            <img src={`assets/photos/${s.picture}.png`} alt="" decoding="async" />
           </button>
         ))}
       </div>
       <ul className="home-partners" aria-label={t("a11y.partners")}>
         {PARTNERS.map(([n, name]) => (
           <li key={n}>
-            <img src={`assets/photos/bottom_icon_${n}.png`} alt={name} />
+            <img src={`assets/photos/bottom_icon_${n}.png`} alt={name} decoding="async" />
           </li>
         ))}
       </ul>

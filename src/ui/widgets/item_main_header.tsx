@@ -12,11 +12,24 @@ export function ItemMainHeader({ weather }: { weather: WeatherModel | null }) {
   const icon = weather?.weather?.[0]?.icon ?? null;
   return (
     <header className="home-header">
-      <img className="home-logo" src="assets/photos/logo.png" alt={t("a11y.logo")} />
+      <img
+        className="home-logo"
+        src="assets/photos/logo.png"
+        alt={t("a11y.logo")}
+        decoding="async"
+      />
       <div className="home-header-end">
         {weather && (
           <div className="home-weather" role="group" aria-label={t("a11y.weather")}>
-            {icon && <img src={`assets/weather/${icon}.svg`} alt="" width={56} height={56} />}
+            {icon && (
+              <img
+                src={`assets/weather/${icon}.svg`}
+                alt=""
+                width={56}
+                height={56}
+                decoding="async"
+              />
+            )}
             {weather.main && (
               <span className="home-temp">{formatTemperature(weather.main.temp)}</span>
             )}
