@@ -6,7 +6,7 @@
 import { chromium } from "@playwright/test";
 import { bigList, isList, PHONE } from "./accommodation_list.mjs";
 import { withServedBuilds } from "./served_builds.mjs";
-import { loadAverage, percentile, withSpread } from "./stats.mjs";
+import { loadAverage, median, percentile, withSpread } from "./stats.mjs";
 
 const ROUNDS = 5;
 const ENTRIES = 3000;
@@ -116,6 +116,10 @@ export async function runNameSearchBench({ chromiumPath, appUrl }) {
         value: withSpread(perRound(0.95)),
       },
       { figure: "keystroke → list painted, slowest (ms)", value: Math.round(Math.max(...all)) },
+      {
+        figure: `each key's median (ms): ${KEYS.map((k) => (k === "Backspace" ? "⌫" : k)).join(" ")}`,
+        value: KEYS.map((_, i) => Math.round(median(rounds.map((times) => times[i])))).join(" "),
+      },
       {
         figure: "keystroke → list painted, median / p95 (frames of 16.7 ms; goal ≤ 2)",
         value: `${frames(percentile(all, 0.5))} / ${frames(percentile(all, 0.95))}`,

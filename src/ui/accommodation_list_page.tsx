@@ -12,7 +12,7 @@ import {
 } from "../bloc/accommodation_list_state";
 import { useBloc, useBlocState } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
-import type { Accommodation } from "../models/accommodatoin_response";
+import { AccommodationListBody } from "./accommodation_list_body";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
@@ -21,13 +21,11 @@ import { ALL_TYPES } from "./accommodation_types";
 import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { useNavigator } from "./navigation";
-import { OpenFlag, useOpenFlag } from "./open_flag";
+import { SharedValue, useSharedValue } from "./shared_value";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
 import { useScrollToTop } from "./use_scroll_to_top";
-import { useShownEntries } from "./use_shown_entries";
-import { AccommodationCard } from "./widgets/accommodation_card";
 import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
 import { AccommodationTypeDialog, NEAREST_FIRST } from "./widgets/accommodation_type_dialog";
 import { EmptyView, FailureView } from "./widgets/failure_view";
@@ -35,13 +33,9 @@ import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
 import { NameSearchField } from "./widgets/name_search_field";
 import { PageBar } from "./widgets/page_bar";
-import { useIdentityKeys, VirtualList } from "./widgets/virtual_list";
 import "./accommodation_list_page.css";
 
 export { AccommodationListType, PopMenu };
-
-/** A card (see accommodation_card.css) and the gap below it. */
-const ROW_HEIGHT = 208 + 12;
 
 interface AccommodationListPageProps {
   type: AccommodationListType;
@@ -91,16 +85,28 @@ function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => voi
 
 /** The type dialog, drawn on its own as it opens and closes. */
 function TypeChoice({
-  flag,
+  isOpen,
   ...choice
 }: {
-  flag: OpenFlag;
+  isOpen: SharedValue<boolean>;
   selected: string;
   offerNearest: boolean;
   onChoose: (value: string) => void;
 }) {
-  const isOpen = useOpenFlag(flag);
-  return <AccommodationTypeDialog isOpen={isOpen} onClose={flag.close} {...choice} />;
+  const open = useSharedValue(isOpen);
+  const close = useCallback(() => isOpen.set(false), [isOpen]);
+  return <AccommodationTypeDialog isOpen={open} onClose={close} {...choice} />;
+}
+
+/** The field's own drawing of the typed text, so a keystroke leaves the bar above it alone. */
+function NameField({
+  typed,
+  onChange,
+}: {
+  typed: SharedValue<string>;
+  onChange: (text: string) => void;
+}) {
+  return <NameSearchField value={useSharedValue(typed)} onChange={onChange} />;
 }
 
 export function AccommodationListPage({ type, searchRequest }: AccommodationListPageProps) {
@@ -113,29 +119,10 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const { favorites, toggle } = useFavorites(pageRef);
   const [selectedType, setSelectedType] = useState(ALL_TYPES);
   const [order, setOrder] = useState<ListOrder>("list");
-  const [typed, setTyped] = useState("");
-  const [types] = useState(() => new OpenFlag());
+  const [typed] = useState(() => new SharedValue(""));
+  const [typesOpen] = useState(() => new SharedValue(false));
   const full = type === AccommodationListType.TYPE_ALL;
-
   const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
-  const shown = useShownEntries(all, order, selectedType, typed);
-  const keyOf = useIdentityKeys<Accommodation>();
-  const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
-  const open = screens.openAccommodation;
-  const hasPosition = position !== null;
-  // The same drawing function while favourites and position stay, so rows that stay are kept.
-  const card = useCallback(
-    (entry: Accommodation) => (
-      <AccommodationCard
-        entry={entry}
-        favorite={entry.idSmjestaj !== null && favoriteSet.has(entry.idSmjestaj)}
-        hasPosition={hasPosition}
-        onOpen={open}
-        onToggleFavorite={toggle}
-      />
-    ),
-    [favoriteSet, hasPosition, open, toggle],
-  );
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
   // The new list is drawn within the tap, so it is on the screen in the next frame, before the
@@ -152,40 +139,48 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
     [toTop],
   );
 
-  const findName = (text: string) => {
-    toTop();
-    setTyped(text);
-  };
-
-  const actions = (
-    <>
-      <IonButton
-        className="icon-only"
-        aria-label={t("a11y_list.open_favorites")}
-        onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
-      >
-        <img
-          slot="icon-only"
-          className="accommodation-list-heart"
-          src="assets/photos/heart_blue.png"
-          alt=""
-        />
-      </IonButton>
-      {full && <AccommodationListMenu onChoose={(e) => menuAction(screens, e, types.open)} />}
-    </>
-  );
-
-  return (
-    <>
+  // The bar is the same element while the screen's kind stays: a type change leaves it alone.
+  const bar = useMemo(() => {
+    const findName = (text: string) => {
+      toTop();
+      typed.set(text);
+    };
+    return (
       <PageBar
         title={t(
           type === AccommodationListType.TYPE_FAVORITES ? "favorites" : "private_accommodation",
         )}
-        actions={actions}
+        actions={
+          <>
+            <IonButton
+              className="icon-only"
+              aria-label={t("a11y_list.open_favorites")}
+              onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
+            >
+              <img
+                slot="icon-only"
+                className="accommodation-list-heart"
+                src="assets/photos/heart_blue.png"
+                alt=""
+              />
+            </IonButton>
+            {full && (
+              <AccommodationListMenu
+                onChoose={(e) => menuAction(screens, e, () => typesOpen.set(true))}
+              />
+            )}
+          </>
+        }
         light
       >
-        <NameSearchField value={typed} onChange={findName} />
+        <NameField typed={typed} onChange={findName} />
       </PageBar>
+    );
+  }, [t, type, full, screens, toTop, typed, typesOpen]);
+
+  return (
+    <>
+      {bar}
       <IonContent ref={contentRef}>
         <div ref={pageRef} className="accommodation-list">
           <KeptNotice since={all === null ? null : load.keptSince} />
@@ -203,15 +198,15 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
                   : "empty_list",
               )}
             />
-          ) : shown.length === 0 && typed.trim() !== "" ? (
-            <EmptyView text={t("list_page.no_name_match")} />
           ) : (
-            <VirtualList
-              items={shown}
-              rowHeight={ROW_HEIGHT}
-              label={t("private_accommodation")}
-              keyOf={keyOf}
-              render={card}
+            <AccommodationListBody
+              all={all}
+              order={order}
+              selectedType={selectedType}
+              typed={typed}
+              hasPosition={position !== null}
+              favorites={favorites}
+              onToggleFavorite={toggle}
             />
           )}
         </div>
@@ -225,7 +220,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
       </IonContent>
       {full && (
         <TypeChoice
-          flag={types}
+          isOpen={typesOpen}
           selected={order === "nearest" ? NEAREST_FIRST : selectedType}
           offerNearest={position !== null}
           onChoose={chooseType}

@@ -13,6 +13,8 @@ export function CoverPicture({ src, alt, className, lazy = false }: CoverPicture
   if (src === null || failed === src) return null;
   return (
     <img
+      // A new address is a new picture: a reused card never shows the last one's photo.
+      key={src}
       className={className}
       src={src}
       // With CORS the worker sees the status and keeps only good pictures.

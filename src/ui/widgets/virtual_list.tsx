@@ -1,23 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
 import { firstRange, nextRange, rowsInView, rowsToBuild, type RowRange } from "./virtual_range";
 
-/**
- * Keys by the item itself, so a row whose item stays in a narrowed or reordered list is kept
- * rather than built again.
- */
-export function useIdentityKeys<T extends object>(): (item: T) => string {
-  const [keyOf] = useState(() => {
-    const keys = new WeakMap<T, string>();
-    let next = 0;
-    return (item: T) => {
-      let key = keys.get(item);
-      if (key === undefined) keys.set(item, (key = String(next++)));
-      return key;
-    };
-  });
-  return keyOf;
-}
-
 interface VirtualListProps<T> {
   items: readonly T[];
   /** Height of one row in px, gap included; every row has it. */
@@ -82,11 +65,13 @@ function VirtualListOf<T>({
   );
   const [drawn, setDrawn] = useState(items);
   const [lean, setLean] = useState(true);
-  // The items of the rows already on the screen: a lean drawing keeps them.
-  const [onScreen, setOnScreen] = useState<ReadonlySet<T>>(() => new Set());
+  // The keys of the rows already on the screen: a lean drawing keeps them.
+  const [onScreen, setOnScreen] = useState<ReadonlySet<string>>(() => new Set());
   if (drawn !== items) {
     const { first, last } = rowsToBuild(range, drawn.length, lean);
-    setOnScreen(new Set(drawn.slice(first, last)));
+    const keys = new Set<string>();
+    for (let i = first; i < last; i++) keys.add(keyOf(drawn[i], i));
+    setOnScreen(keys);
     setDrawn(items);
     setLean(true);
   }
@@ -139,11 +124,11 @@ function VirtualListOf<T>({
   const inView = rowsToBuild(range, items.length, true);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
-    const wanted = !lean || (i >= inView.first && i < inView.last) || onScreen.has(items[i]);
-    if (!wanted) continue;
+    const key = keyOf(items[i], i);
+    if (lean && (i < inView.first || i >= inView.last) && !onScreen.has(key)) continue;
     rows.push(
       <Row
-        key={keyOf(items[i], i)}
+        key={key}
         item={items[i]}
         index={i}
         count={items.length}

@@ -1,0 +1,71 @@
+import { useCallback, useMemo } from "react";
+import { useT } from "../i18n/translate";
+import type { Accommodation } from "../models/accommodatoin_response";
+import type { ListOrder } from "./accommodation_order";
+import { useScreenOpeners } from "./screen_openers";
+import { useSharedValue, type SharedValue } from "./shared_value";
+import { useShownEntries } from "./use_shown_entries";
+import { AccommodationCard } from "./widgets/accommodation_card";
+import { EmptyView } from "./widgets/failure_view";
+import { VirtualList } from "./widgets/virtual_list";
+
+/** A card (see accommodation_card.css) and the gap below it. */
+const ROW_HEIGHT = 208 + 12;
+
+// Rows are keyed by their place: a narrowed or reordered list fills the cards already built
+// with other entries, which costs far less than building new ones, and the card's photo is a
+// new picture per address, so no card shows another's photo while its own loads.
+const byPlace = (_: Accommodation, i: number) => String(i);
+
+interface AccommodationListBodyProps {
+  all: readonly Accommodation[];
+  order: ListOrder;
+  selectedType: string;
+  /** The text of the find-by-name field; a keystroke draws this part of the screen alone. */
+  typed: SharedValue<string>;
+  hasPosition: boolean;
+  favorites: readonly string[];
+  onToggleFavorite: (id: string) => void;
+}
+
+/** The cards of the loaded list that the name, the type and the order leave. */
+export function AccommodationListBody({
+  all,
+  order,
+  selectedType,
+  typed,
+  hasPosition,
+  favorites,
+  onToggleFavorite,
+}: AccommodationListBodyProps) {
+  const t = useT();
+  const open = useScreenOpeners().openAccommodation;
+  const text = useSharedValue(typed);
+  const shown = useShownEntries(all, order, selectedType, text);
+  const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
+  // The same drawing function while favourites and position stay, so rows that stay are kept.
+  const card = useCallback(
+    (entry: Accommodation) => (
+      <AccommodationCard
+        entry={entry}
+        favorite={entry.idSmjestaj !== null && favoriteSet.has(entry.idSmjestaj)}
+        hasPosition={hasPosition}
+        onOpen={open}
+        onToggleFavorite={onToggleFavorite}
+      />
+    ),
+    [favoriteSet, hasPosition, open, onToggleFavorite],
+  );
+  if (shown.length === 0 && text.trim() !== "") {
+    return <EmptyView text={t("list_page.no_name_match")} />;
+  }
+  return (
+    <VirtualList
+      items={shown}
+      rowHeight={ROW_HEIGHT}
+      label={t("private_accommodation")}
+      keyOf={byPlace}
+      render={card}
+    />
+  );
+}
