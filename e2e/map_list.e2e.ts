@@ -83,6 +83,7 @@ async function chooseCategory(page: Page, lang: Language, name: string): Promise
 
 async function openList(page: Page, lang: Language): Promise<void> {
   await page.getByRole("button", { name: lang.open }).last().click();
+  await expect(page.getByRole("dialog", { name: lang.heading })).toBeVisible();
   await expect(modal(page).getByRole("heading", { name: lang.heading })).toBeFocused();
 }
 

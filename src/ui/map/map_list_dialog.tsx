@@ -9,7 +9,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { close } from "ionicons/icons";
-import { useId, useMemo, useRef, useState, type KeyboardEvent, type RefObject } from "react";
+import { useMemo, useRef, useState, type KeyboardEvent, type RefObject } from "react";
 import { useT, useTranslations } from "../../i18n/translate";
 import type { MapPageSort } from "../../models/screen_kinds";
 import { focused } from "../focus_return";
@@ -95,7 +95,6 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
   const t = useT();
   const { locale } = useTranslations();
   const reducedMotion = useReducedMotion();
-  const headingId = useId();
   const [bounds, setBounds] = useState<ViewBounds | null>(null);
   const { position, locating } = useVisitorPosition(bounds !== null);
   const opener = useRef<HTMLElement | null>(null);
@@ -127,7 +126,10 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
       isOpen={isOpen}
       className="map-list-dialog"
       animated={!reducedMotion}
-      aria-labelledby={headingId}
+      // Ionic moves the name to its dialog box once, when the element is made: a new language
+      // makes a new element.
+      key={locale}
+      aria-label={t("map_list.title")}
       onWillPresent={() => {
         opener.current = focused();
         setBounds(view.current?.bounds() ?? null);
@@ -145,7 +147,7 @@ export function MapListDialog({ isOpen, markers, sort, view, onClose }: MapListD
       <IonHeader>
         <IonToolbar color="primary">
           <IonTitle size="small">
-            <h2 id={headingId} ref={heading} className="map-list-heading" tabIndex={-1}>
+            <h2 ref={heading} className="map-list-heading" tabIndex={-1}>
               {t("map_list.title")}
             </h2>
           </IonTitle>
