@@ -25,12 +25,16 @@ export function placeInTile<Picture>(
   ratio: number,
   spriteOf: (icon: MarkerImage) => TileSprite<Picture> | null,
 ): TileDraw<Picture>[] {
-  return pins.flatMap(({ icon, x, y }) => {
+  // A plain loop: a tile of a whole town at a low zoom places thousands of pins.
+  const placed: TileDraw<Picture>[] = [];
+  for (const { icon, x, y } of pins) {
     const sprite = spriteOf(icon);
+    if (!sprite) continue;
     const left = Math.round((x - icon.width / 2) * ratio);
     const top = Math.round((y - icon.height) * ratio);
-    return sprite ? [{ sprite, left, top }] : [];
-  });
+    placed.push({ sprite, left, top });
+  }
+  return placed;
 }
 
 /**
