@@ -17,8 +17,9 @@ const REACH = TILE + 1;
  * frame spent on the first drawing delays it by a whole repaint)...
  */
 const FRAME_BUDGET = 4;
-/** ...which is checked after this many pins. */
+/** ...which is checked after this many pins drawn or tested, or this many placed. */
 const PAUSE_EVERY = 32;
+const PLACE_STEP = 256;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
 const TAP_SIZE = 48;
 
@@ -156,9 +157,14 @@ export class PinLayer extends L.GridLayer {
   /** Draws a tile, pausing every few pins; a tile scrolled away or replaced is dropped. */
   private *paint(tile: HTMLCanvasElement, coords: L.Coords, ratio: number, done: L.DoneCallback) {
     yield* this.index.prepare(coords.z);
-    const placed = placeInTile(this.index.inTile(coords.x, coords.y, coords.z), ratio, (icon) =>
-      this.sprites.get(icon, ratio),
-    );
+    const pins = this.index.inTile(coords.x, coords.y, coords.z);
+    const sprite = (icon: MarkerImage) => this.sprites.get(icon, ratio);
+    // Placed a few hundred at a time: a tile of a low zoom level holds thousands.
+    const placed = [];
+    for (let k = 0; k < pins.length; k += PLACE_STEP) {
+      placed.push(...placeInTile(pins.slice(k, k + PLACE_STEP), ratio, sprite));
+      yield;
+    }
     const alive = () => tile.isConnected;
     const size = Math.round(REACH * ratio);
     const drawn = yield* visibleInTile(placed, size, size, PAUSE_EVERY, alive);
