@@ -295,7 +295,10 @@ export async function runMapBench({ chromiumPath, timing = true, memory = true }
     const rows = [load("at the start")];
     if (timing) rows.push(...(await timingRows(browser, app, peer)));
     if (memory) rows.push(...(await memoryRows(browser, app)));
-    return [...rows, load("at the end")];
+    // Chromium refuses CPU slowdown for workers: whatever the app reads in one runs at full
+    // speed here, where the peer parses on its slowed main thread.
+    const note = loadRow("note: the 4× slowdown reaches main threads only, not workers", "");
+    return [...rows, load("at the end"), note];
   } finally {
     await browser.close();
     for (const s of servers) s.close();
