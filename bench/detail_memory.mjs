@@ -9,7 +9,7 @@ import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { measureCycles, memoryRows } from "./memory_cycles.mjs";
+import { memoryFigures } from "./memory_cycles.mjs";
 import { loadAverage } from "./stats.mjs";
 
 const PHONE = {
@@ -36,19 +36,21 @@ async function cycle(page) {
 export async function runDetailMemoryBench({ chromiumPath, appUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   try {
-    const runs = await measureCycles(browser, {
-      contextOptions: PHONE,
-      url: appUrl,
-      open: async (page) => {
-        await page.locator(".home-tile-title").first().click();
-        await page.locator(".accommodation-card-open").first().waitFor();
+    return await memoryFigures(
+      { browser, chromiumPath },
+      {
+        contextOptions: PHONE,
+        url: appUrl,
+        open: async (page) => {
+          await page.locator(".home-tile-title").first().click();
+          await page.locator(".accommodation-card-open").first().waitFor();
+        },
+        cycle,
+        // Home and the list are left on the stack.
+        settled: (page) =>
+          page.waitForFunction(() => document.querySelectorAll("ion-nav > .ion-page").length === 2),
       },
-      cycle,
-      // Home and the list are left on the stack.
-      settled: (page) =>
-        page.waitForFunction(() => document.querySelectorAll("ion-nav > .ion-page").length === 2),
-    });
-    return memoryRows(runs);
+    );
   } finally {
     await browser.close();
   }

@@ -14,7 +14,7 @@ import { startDemoServer } from "../demo-server/server.mjs";
 import { findChromium } from "../scripts/chromium.mjs";
 import { appEnv } from "../scripts/e2e_env.mjs";
 import { serveStatic } from "../scripts/serve_static.mjs";
-import { measureCycles, memoryRows as memoryRowsOf } from "./memory_cycles.mjs";
+import { memoryFigures } from "./memory_cycles.mjs";
 import { median, percentile, withSpread } from "./stats.mjs";
 
 const ACCOMMODATIONS = 3000;
@@ -215,8 +215,8 @@ async function measureOnce(browser, url, open) {
  * slowdown: what stays behind does not depend on speed). The demo server's own tiles: a routed
  * request is kept by the driver, and would count.
  */
-function measureMemory(browser, url) {
-  return measureCycles(browser, {
+function measureMemory(browsers, url) {
+  return memoryFigures(browsers, {
     contextOptions: PHONE,
     url,
     // Nothing the page keeps is cleared here: the visitor's phone would keep it too.
@@ -272,8 +272,8 @@ async function timingRows(browser, app, peer) {
   ];
 }
 
-async function memoryRows(browser, app) {
-  return memoryRowsOf(await measureMemory(browser, app)).map((row) => ({
+async function memoryRows(browsers, app) {
+  return (await measureMemory(browsers, app)).map((row) => ({
     ...loadRow(row.figure, row.value, row.goal),
     ratio: row.growth,
   }));
@@ -294,7 +294,7 @@ export async function runMapBench({ chromiumPath, timing = true, memory = true }
   try {
     const rows = [load("at the start")];
     if (timing) rows.push(...(await timingRows(browser, app, peer)));
-    if (memory) rows.push(...(await memoryRows(browser, app)));
+    if (memory) rows.push(...(await memoryRows({ browser, chromiumPath }, app)));
     // Chromium refuses CPU slowdown for workers: whatever the app reads in one runs at full
     // speed here, where the peer parses on its slowed main thread.
     const note = loadRow("note: the 4× slowdown reaches main threads only, not workers", "");

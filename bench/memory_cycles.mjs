@@ -5,6 +5,7 @@
 // The console is left as it is: Chromium keeps the last 1,000 console messages with their
 // arguments whether or not DevTools is attached, so what the app logs per visit is kept on a
 // visitor's phone too, and counts.
+import { chromium } from "@playwright/test";
 import { median, withSpread } from "./stats.mjs";
 
 export const WARM_UP = 10;
@@ -69,7 +70,7 @@ async function compiledCode(cdp) {
 }
 
 /**
- * RUNS times, in a fresh context each: `open(page)`, if given, brings the page to the screen
+ * `runs` times, in a fresh context each: `open(page)`, if given, brings the page to the screen
  * the cycles start from, `cycle(page)` opens the screen and closes it again, and
  * `settled(page)` waits until the closed screen has left the document. The memory is read
  * after WARM_UP cycles and after CYCLES more.
@@ -81,10 +82,11 @@ async function compiledCode(cdp) {
  *   cycle: (page: import("@playwright/test").Page) => Promise<unknown>,
  *   settled: (page: import("@playwright/test").Page) => Promise<unknown>,
  * }} screen
+ * @param {number} runs
  */
-export async function measureCycles(browser, { contextOptions, url, open, cycle, settled }) {
+async function measureCycles(browser, { contextOptions, url, open, cycle, settled }, runs) {
   const results = [];
-  for (let run = 0; run < RUNS; run++) {
+  for (let run = 0; run < runs; run++) {
     const context = await browser.newContext(contextOptions);
     try {
       const page = await context.newPage();
@@ -110,12 +112,31 @@ export async function measureCycles(browser, { contextOptions, url, open, cycle,
   return results;
 }
 
+/**
+ * The figures of the cycles of `screen` (see measureCycles), RUNS times, and once more with
+ * the engine's compilers off: what grows then is not compiled code.
+ * @param {{ browser: import("@playwright/test").Browser, chromiumPath: string }} browsers
+ * @param {Parameters<typeof measureCycles>[1]} screen
+ */
+export async function memoryFigures({ browser, chromiumPath }, screen) {
+  const runs = await measureCycles(browser, screen, RUNS);
+  const jitless = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ["--js-flags=--jitless"],
+  });
+  try {
+    return memoryRows(runs, await measureCycles(jitless, screen, 1));
+  } finally {
+    await jitless.close();
+  }
+}
+
 const kB = (bytes) => (bytes / 1024).toFixed(0);
 const percent = (runs, f) =>
   runs.map(({ before, after }) => ((f(after) - f(before)) / f(before)) * 100);
 
 /** Table rows of the figures: each the median over the runs, with their range. */
-export function memoryRows(runs) {
+function memoryRows(runs, jitless) {
   const at = (f) =>
     `${kB(median(runs.map((r) => f(r.before))))} → ${kB(median(runs.map((r) => f(r.after))))}`;
   const heap = (m) => m.heap;
@@ -139,6 +160,12 @@ export function memoryRows(runs) {
       figure: "  the heap without compiled code (kB; growth %)",
       value: at(objects),
       growth: withSpread(percent(runs, objects), 1),
+      goal: "",
+    },
+    {
+      figure: "  the heap with the compilers off (--jitless, 1 run; kB; growth %)",
+      value: `${kB(jitless[0].before.heap)} → ${kB(jitless[0].after.heap)}`,
+      growth: withSpread(percent(jitless, heap), 1),
       goal: "",
     },
     {
