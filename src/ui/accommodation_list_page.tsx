@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
@@ -139,48 +139,44 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
     [toTop],
   );
 
-  // The bar is the same element while the screen's kind stays: a type change leaves it alone.
-  const bar = useMemo(() => {
-    const findName = (text: string) => {
-      toTop();
-      typed.set(text);
-    };
-    return (
+  const findName = (text: string) => {
+    toTop();
+    typed.set(text);
+  };
+
+  const actions = (
+    <>
+      <IonButton
+        className="icon-only"
+        aria-label={t("a11y_list.open_favorites")}
+        onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
+      >
+        <img
+          slot="icon-only"
+          className="accommodation-list-heart"
+          src="assets/photos/heart_blue.png"
+          alt=""
+        />
+      </IonButton>
+      {full && (
+        <AccommodationListMenu
+          onChoose={(e) => menuAction(screens, e, () => typesOpen.set(true))}
+        />
+      )}
+    </>
+  );
+
+  return (
+    <>
       <PageBar
         title={t(
           type === AccommodationListType.TYPE_FAVORITES ? "favorites" : "private_accommodation",
         )}
-        actions={
-          <>
-            <IonButton
-              className="icon-only"
-              aria-label={t("a11y_list.open_favorites")}
-              onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
-            >
-              <img
-                slot="icon-only"
-                className="accommodation-list-heart"
-                src="assets/photos/heart_blue.png"
-                alt=""
-              />
-            </IonButton>
-            {full && (
-              <AccommodationListMenu
-                onChoose={(e) => menuAction(screens, e, () => typesOpen.set(true))}
-              />
-            )}
-          </>
-        }
+        actions={actions}
         light
       >
         <NameField typed={typed} onChange={findName} />
       </PageBar>
-    );
-  }, [t, type, full, screens, toTop, typed, typesOpen]);
-
-  return (
-    <>
-      {bar}
       <IonContent ref={contentRef}>
         <div ref={pageRef} className="accommodation-list">
           <KeptNotice since={all === null ? null : load.keptSince} />
