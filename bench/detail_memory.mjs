@@ -1,6 +1,7 @@
 // Memory over many visits of the accommodation detail: after warm-up cycles, more cycles of
-// open and back from the list must leave the JavaScript heap (measured after a forced
-// collection) and the count of DOM nodes where they were.
+// open and back from the list must leave the JavaScript heap (after forced collections, less
+// the code the engine compiles meanwhile), the DOM nodes and the listeners where they were
+// (see memory_cycles.mjs).
 //
 // Alone: `node bench/detail_memory.mjs` builds the app against its own demo server.
 // From another script: `runDetailMemoryBench({ chromiumPath, appUrl })` with a served build.
