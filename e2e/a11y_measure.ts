@@ -333,8 +333,8 @@ export async function zoomText(page: Page, factor: number): Promise<void> {
  * What does not fit at this size: a page or a scroll box that scrolls sideways, or text that
  * runs out past the window's right edge (where nothing can bring it back).
  */
-export function reflowProblems(page: Page, textZoomed: boolean): Promise<string[]> {
-  return page.evaluate((textZoomed) => {
+export function reflowProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
     const problems: string[] = [];
     const width = document.documentElement.clientWidth;
     const name = (el: Element) =>
@@ -367,9 +367,9 @@ export function reflowProblems(page: Page, textZoomed: boolean): Promise<string[
             problems.push(`"${text}" is cut short in ${name(el)}`);
           }
           // A word broken over two lines: its letters stand on more than one line. Breaks
-          // after a hyphen, a dot or a slash are where words may break. Known gap: a title
-          // bar with three buttons cannot hold a long word at double size.
-          if (el.closest("ion-title") && textZoomed) continue;
+          // after a hyphen, a dot or a slash are where words may break. (A title bar ends a
+          // word too long for it in an ellipsis, inside its shadow root; the whole title is
+          // still read out.)
           for (const word of node.textContent.matchAll(/\p{L}{2,}/gu)) {
             range.setStart(node, word.index);
             range.setEnd(node, word.index + word[0].length);
@@ -381,7 +381,7 @@ export function reflowProblems(page: Page, textZoomed: boolean): Promise<string[
     };
     visit(document);
     return problems;
-  }, textZoomed);
+  });
 }
 
 /**

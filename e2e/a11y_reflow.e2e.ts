@@ -1,6 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { reflowProblems, zoomText } from "./a11y_measure";
-import { OVERLAYS, SCREENS } from "./screen_tour";
+import { LANGUAGES, OVERLAYS, SCREENS } from "./screen_tour";
 import { snap } from "./support";
 
 const SIZES = [
@@ -8,18 +8,21 @@ const SIZES = [
   { name: "200 % text", width: 390, text: 2 },
 ] as const;
 
-for (const size of SIZES) {
-  test.describe(size.name, () => {
-    test.use({ viewport: { width: size.width, height: 720 } });
+for (const locale of LANGUAGES) {
+  for (const size of SIZES) {
+    test.describe(`${size.name} in ${locale}`, () => {
+      test.use({ locale, viewport: { width: size.width, height: 720 } });
 
-    for (const stop of [...SCREENS, ...OVERLAYS]) {
-      test(`${stop.name}: fits without sideways scrolling or cut text`, async ({ page }) => {
-        if (size.text !== 1) await zoomText(page, size.text);
-        await stop.open(page);
-        await page.waitForTimeout(500);
-        await snap(page, `reflow-${size.width}-${size.text}x-${stop.name.replaceAll(" ", "-")}`);
-        expect(await reflowProblems(page, size.text !== 1)).toEqual([]);
-      });
-    }
-  });
+      for (const stop of [...SCREENS, ...OVERLAYS]) {
+        test(`${stop.name}: fits without sideways scrolling or cut text`, async ({ page }) => {
+          if (size.text !== 1) await zoomText(page, size.text);
+          await stop.open(page);
+          await page.waitForTimeout(500);
+          const name = `${size.width}-${size.text}x-${locale}-${stop.name.replaceAll(" ", "-")}`;
+          await snap(page, `reflow-${name}`);
+          expect(await reflowProblems(page)).toEqual([]);
+        });
+      }
+    });
+  }
 }

@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Page, type Route } from "@playwright/test";
 import { topScreen } from "./support";
 
 /**
@@ -58,6 +58,41 @@ async function offer(page: Page, n: number): Promise<void> {
 
 async function alertOpen(page: Page): Promise<void> {
   await expect(page.locator("ion-alert .alert-radio-button").first()).toBeVisible();
+}
+
+async function findByName(page: Page, typed: string): Promise<void> {
+  await list(page);
+  await top(page).locator("input[type=search]").fill(typed);
+}
+
+/** The content requests that fail, each way a server fails: language-free, for both tours. */
+const FAILING = {
+  list: (url: URL) =>
+    url.pathname.endsWith("/json.php") && url.searchParams.get("tag") === "lokacija",
+  detail: (url: URL) =>
+    url.pathname.endsWith("/json.php") && url.searchParams.get("tag") === "smjestaj",
+  points: (url: URL) => url.pathname.endsWith("/mapa_ostalo.php"),
+  events: (url: URL) => url.pathname.endsWith("/json_dog.php"),
+  gallery: (url: URL) => /\/gallery_\w+\.json$/.test(url.pathname),
+};
+
+const serverError = (route: Route) => route.fulfill({ status: 500, body: '{"error":"busy"}' });
+const htmlPage = (route: Route) =>
+  route.fulfill({ contentType: "text/html", body: "<!doctype html><p>Back soon</p>" });
+// The app's own time-out ends the wait.
+const noAnswer = () => new Promise<void>(() => {});
+
+/** The screen `open` leads to, with its content request failing as `how` says. */
+function failing(
+  request: (url: URL) => boolean,
+  how: (route: Route) => Promise<void>,
+  open: (page: Page) => Promise<void>,
+) {
+  return async (page: Page) => {
+    await page.route(request, how);
+    await open(page);
+    await expect(top(page).locator(".status-view-retry")).toBeVisible({ timeout: 15_000 });
+  };
 }
 
 export const SCREENS: TourStop[] = [
@@ -141,9 +176,55 @@ export const SCREENS: TourStop[] = [
       await expect(top(page).locator(".statement-section h2").first()).toBeVisible();
     },
   },
+  {
+    name: "list found by name",
+    open: async (page) => {
+      await findByName(page, "ana");
+      await expect(top(page).locator(".name-search-clear")).toBeVisible();
+      await expect(top(page).locator(".accommodation-card")).not.toHaveCount(0);
+    },
+  },
+  {
+    name: "list without a name match",
+    open: async (page) => {
+      await findByName(page, "no such place");
+      await expect(top(page).locator(".status-view-text")).toBeVisible();
+    },
+  },
+  {
+    name: "list failing",
+    open: failing(FAILING.list, serverError, (page) => tile(page, 0)),
+  },
+  {
+    name: "detail timing out",
+    open: failing(FAILING.detail, noAnswer, async (page) => {
+      await list(page);
+      await top(page).locator(".accommodation-card-open").first().click();
+    }),
+  },
+  {
+    name: "map failing",
+    open: failing(FAILING.points, htmlPage, (page) => tile(page, 1)),
+  },
+  {
+    name: "events failing",
+    open: failing(FAILING.events, serverError, (page) => tile(page, 2)),
+  },
+  {
+    name: "gallery failing",
+    open: failing(FAILING.gallery, serverError, (page) => tile(page, 7)),
+  },
 ];
 
 export const OVERLAYS: TourStop[] = [
+  {
+    name: "language dialog",
+    open: async (page) => {
+      await page.goto("./");
+      await page.locator(".home-language").click();
+      await alertOpen(page);
+    },
+  },
   { name: "list menu", open: listMenu },
   {
     name: "type dialog",
