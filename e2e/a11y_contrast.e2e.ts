@@ -67,6 +67,7 @@ for (const locale of LANGUAGES) {
       ["accommodation list", ".accommodation-card-title"],
       ["accommodation list", ".accommodation-card-facts"],
       ["events", ".event-card-title"],
+      ["events", ".event-card-dates"],
     ] as const) {
       test(`${selector} on ${screen} reads on the brightest photo`, async ({ page }) => {
         await whitePhotos(page);

@@ -1,4 +1,5 @@
 import { expect, type Page, type Route } from "@playwright/test";
+import type { PinLayerElement } from "../src/ui/map/pin_layer";
 import { topScreen } from "./support";
 
 /**
@@ -58,6 +59,23 @@ async function offer(page: Page, n: number): Promise<void> {
 
 async function alertOpen(page: Page): Promise<void> {
   await expect(page.locator("ion-alert .alert-radio-button").first()).toBeVisible();
+}
+
+async function mapOfOne(page: Page): Promise<void> {
+  await detail(page);
+  await top(page).locator(".bottom-button").nth(3).click();
+  await expect(top(page).locator(".map-view")).toBeVisible();
+}
+
+/** Taps the first pin drawn on the map on top, as a finger would. */
+async function tapFirstPin(page: Page): Promise<void> {
+  const layer = top(page).locator(".pin-layer");
+  const pins = () => layer.evaluate((el) => (el as PinLayerElement).describePins());
+  await expect.poll(async () => (await pins()).length).toBeGreaterThan(0);
+  const [pin] = await pins();
+  // A tap soon after the map's own first taps would be a double tap, a zoom.
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(pin.x, pin.y - pin.height / 2);
 }
 
 async function findByName(page: Page, typed: string): Promise<void> {
@@ -141,15 +159,16 @@ export const SCREENS: TourStop[] = [
     },
   },
   { name: "map", open: map },
+  { name: "map of one accommodation", open: mapOfOne },
+  { name: "events", open: events },
   {
-    name: "map of one accommodation",
+    name: "events of chosen days",
     open: async (page) => {
-      await detail(page);
-      await top(page).locator(".bottom-button").nth(3).click();
-      await expect(top(page).locator(".map-view")).toBeVisible();
+      await events(page);
+      await top(page).locator(".event-days-choice").nth(3).click();
+      await expect(top(page).locator(".event-days-range input").first()).toBeVisible();
     },
   },
-  { name: "events", open: events },
   {
     name: "event",
     open: async (page) => {
@@ -231,6 +250,14 @@ export const OVERLAYS: TourStop[] = [
     open: async (page) => {
       await menuEntry(page, 0);
       await alertOpen(page);
+    },
+  },
+  {
+    name: "map info window",
+    open: async (page) => {
+      await mapOfOne(page);
+      await tapFirstPin(page);
+      await expect(top(page).locator(".map-info-window")).toBeVisible();
     },
   },
   {
