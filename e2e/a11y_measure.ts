@@ -222,6 +222,11 @@ async function focusedNow(page: Page): Promise<Focused | null> {
   };
 }
 
+/** The mark of the control the keyboard is on, once focusedNow has marked it. */
+function markOfFocused(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.activeElement?.getAttribute("data-focus-id") ?? null);
+}
+
 /** The focused photograph against one of the same control without the focus. */
 async function ringOf(page: Page, control: Focused): Promise<FocusRing> {
   const place = await clipOf(page, control.id);
@@ -255,6 +260,15 @@ export async function walkFocus(page: Page, most = 40): Promise<FocusRing[]> {
   let previous: Focused | null = null;
   for (let step = 0; step < most; step++) {
     await page.keyboard.press("Tab");
+    // A date field keeps the focus while Tab steps through its day, month and year: the
+    // control is photographed without the focus only once the keyboard has left it.
+    for (
+      let part = 0;
+      previous && part < 4 && (await markOfFocused(page)) === previous.id;
+      part++
+    ) {
+      await page.keyboard.press("Tab");
+    }
     if (previous) rings.push(await ringOf(page, previous));
     const now = await focusedNow(page);
     if (!now || seen.has(now.id)) {
