@@ -70,6 +70,8 @@ for (const lang of [
       await expect(screen.getByText(new RegExp(`\\b${data.answer_days}\\b`)).first()).toBeVisible();
       await expect(screen.getByText(lang.commissioner)).toBeVisible();
       await expect(screen.locator("button.offer-contact").first()).toBeVisible();
+      // Opened straight from home, before any information page: the contacts are styled.
+      await expect(screen.locator(".offer-contact-icon").first()).toHaveCSS("width", "24px");
 
       await page.goBack();
       await page.locator(".home-tile").nth(4).click();

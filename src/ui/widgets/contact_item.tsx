@@ -2,6 +2,7 @@ import { Fragment } from "react";
 import type { Contact } from "../../models/offer_model";
 import { useT } from "../../i18n/translate";
 import { contactLink, openContact } from "../offer_links";
+import "./contact_item.css";
 
 // The icon tells a telephone number from a fax number, so it is named for screen readers.
 const ICON_NAMES: Record<string, string> = {
