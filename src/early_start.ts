@@ -4,7 +4,7 @@ import { languageFilePath } from "./i18n/locale_resolution";
 import { forgetPreloads, preloadAsset } from "./platform/asset_bundle";
 import { toLocaleText } from "./platform/device_locale";
 import { beginHomeContent } from "./ui/home_start";
-import { contentLanguageOf } from "./utils/Utils";
+import { contentLanguageOf } from "./utils/content_language";
 
 /**
  * Imported first by the entry, so the first texts and the home menu are asked for before the

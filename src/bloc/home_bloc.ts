@@ -5,9 +5,9 @@ import { InitialHomeState, MenuLoaded, type HomeState } from "./home_state";
 import { parseMenu, type HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
 import type { AssetBundle } from "../platform/asset_bundle";
-import type { Repository } from "../repo/repository";
+import type { WeatherRepository } from "../repo/weather_repository";
 import { weatherCityId } from "../settings";
-import { Utils } from "../utils/Utils";
+import { loadContentLanguage } from "../utils/content_language";
 
 export interface HomeContent {
   menu: HomeModel[];
@@ -20,10 +20,10 @@ export interface HomeContent {
  */
 export async function readHomeContent(
   assets: AssetBundle,
-  repository: Repository,
+  repository: WeatherRepository,
   choice?: Promise<LanguageChoice>,
 ): Promise<HomeContent> {
-  const code = await Utils.loadLang(choice);
+  const code = await loadContentLanguage(choice);
   const weather = repository.fetchWeather(weatherCityId, "metric").then(
     (w): WeatherModel | null => w,
     // Without weather the home screen simply shows the logo alone.
@@ -41,7 +41,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
    * starts with its menu.
    */
   constructor(
-    readonly repository: Repository,
+    readonly repository: WeatherRepository,
     private early: Promise<HomeContent> | null = null,
     settled: HomeContent | null = null,
   ) {

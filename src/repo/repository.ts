@@ -3,22 +3,21 @@ import type { AccommodationSingleResponse } from "../models/accommodatoin_single
 import type { EventsResponse } from "../models/events_response";
 import type { GalleryResponse } from "../models/gallery_response";
 import type { MapOtherResponse } from "../models/map_other_response";
-import type { WeatherModel } from "../models/weather_model";
+import type { KeptAnswers } from "./kept_answers";
 import { OpenWeatherAPI } from "./open_weather_api";
 import { VisitAPI, type FetchOptions } from "./visit_api";
+import { WeatherRepository } from "./weather_repository";
 
 /**
- * The network facade of one screen's logic: two clients of its own. Each falls back on the
- * last good answer kept on the device; `keptSince` says how old what the screen shows is.
+ * The network facade of one screen's logic: the weather client and the content server's
+ * client, each its own. Each falls back on the last good answer kept on the device.
  */
-export class Repository {
+export class Repository extends WeatherRepository {
   constructor(
-    readonly weatherApi: OpenWeatherAPI = new OpenWeatherAPI(),
+    weatherApi: OpenWeatherAPI = new OpenWeatherAPI(),
     readonly visitApi: VisitAPI = new VisitAPI(),
-  ) {}
-
-  fetchWeather(cityId: number, units: string): Promise<WeatherModel> {
-    return this.weatherApi.fetchWeather(cityId, units);
+  ) {
+    super(weatherApi);
   }
 
   fetchAccommodations(options?: FetchOptions): Promise<AccommodationResponse | null> {
@@ -48,26 +47,12 @@ export class Repository {
     return this.visitApi.fetchGallery(lang);
   }
 
-  /** When the oldest kept answer on show arrived (ms since the epoch), or null if all are fresh. */
-  keptSince(): number | null {
-    const times = [this.weatherApi.kept.oldest, this.visitApi.kept.oldest].filter(
-      (t): t is number => t !== null,
-    );
-    return times.length === 0 ? null : Math.min(...times);
+  protected override keptAnswers(): KeptAnswers[] {
+    return [...super.keptAnswers(), this.visitApi.kept];
   }
 
-  subscribeKept(listener: () => void): () => void {
-    const a = this.weatherApi.kept.subscribe(listener);
-    const b = this.visitApi.kept.subscribe(listener);
-    return () => {
-      a();
-      b();
-    };
-  }
-
-  /** Cancels what is in flight: the screen that owned this has been popped. */
-  close(): void {
-    this.weatherApi.close();
+  override close(): void {
+    super.close();
     this.visitApi.close();
   }
 }

@@ -10,7 +10,7 @@ import { useLanguageChoice } from "../i18n/use_language_choice";
 import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
 import { assetBundle } from "../platform/asset_bundle";
-import { Repository } from "../repo/repository";
+import { WeatherRepository } from "../repo/weather_repository";
 import { takeHomeContent } from "./home_start";
 import { openMenuEntry } from "./menu_routes";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
@@ -50,7 +50,7 @@ export function HomePage() {
     // The home screen goes on with the repository of the load begun at start.
     const start = takeHomeContent();
     return new HomeBloc(
-      start?.repository ?? new Repository(),
+      start?.repository ?? new WeatherRepository(),
       start?.content ?? null,
       start?.settled ?? null,
     );

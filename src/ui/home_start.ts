@@ -1,14 +1,14 @@
 import { readHomeContent, type HomeContent } from "../bloc/home_bloc";
 import type { LanguageChoice } from "../i18n/language_choice";
 import { assetBundle } from "../platform/asset_bundle";
-import { Repository } from "../repo/repository";
+import { WeatherRepository } from "../repo/weather_repository";
 
 /** The load begun at start and the repository it used, which tells whether its weather was kept. */
 export interface HomeStart {
   content: Promise<HomeContent>;
   /** What the load gave, once it has: the home screen then starts with its menu drawn. */
   settled: HomeContent | null;
-  repository: Repository;
+  repository: WeatherRepository;
 }
 
 let early: HomeStart | null = null;
@@ -18,7 +18,7 @@ let early: HomeStart | null = null;
  * stack is built, rather than after them.
  */
 export function beginHomeContent(choice: Promise<LanguageChoice>): Promise<HomeContent> {
-  const repository = new Repository();
+  const repository = new WeatherRepository();
   const started: HomeStart = {
     content: readHomeContent(assetBundle.get(), repository, choice),
     settled: null,

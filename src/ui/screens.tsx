@@ -3,7 +3,6 @@ import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
 import type { Screen } from "./routes";
 import type { ScreenOpeners } from "./screen_openers";
-import { AccommodationById, EventById } from "./screens_by_id";
 
 /**
  * The screens each opener pushes, and each screen built from its address alone. Each screen's
@@ -31,6 +30,11 @@ const OfferPage = lazyPage(async () => ({ default: (await import("./offer_page")
 const AccessibilityPage = lazyPage(async () => ({
   default: (await import("./accessibility_page")).AccessibilityPage,
 }));
+// Screens opened from an address fetch their record first, with the content server's client.
+const AccommodationById = lazyPage(async () => ({
+  default: (await import("./screens_by_id")).AccommodationById,
+}));
+const EventById = lazyPage(async () => ({ default: (await import("./screens_by_id")).EventById }));
 const HomePage = lazyPage(async () => ({ default: (await import("./home_page")).HomePage }));
 
 /** A screen from its address: what an opener hands over directly is fetched by id here. */

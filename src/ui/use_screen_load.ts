@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from "react";
-import type { Repository } from "../repo/repository";
+import type { WeatherRepository } from "../repo/weather_repository";
 
 /** What the hook needs of a screen's logic component. */
 interface LoadingBloc<E, S> {
   readonly state: S;
   readonly isClosed: boolean;
-  readonly repository?: Repository;
+  readonly repository?: WeatherRepository;
   add(event: E): Promise<void>;
 }
 

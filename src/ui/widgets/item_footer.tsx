@@ -5,7 +5,15 @@ import {
   instagramProfileUrl,
   youtubeChannelUrl,
 } from "../../settings";
-import { Utils } from "../../utils/Utils";
+import { log } from "../../platform/log";
+
+// The link code (and the device's launcher) is fetched at the first tap, off the start-up path.
+const links = () => import("../../utils/links");
+
+/** Runs `open` with the link code; a build whose code cannot be had any more gets a line. */
+function withLinks(open: (code: Awaited<ReturnType<typeof links>>) => Promise<void>) {
+  return () => links().then(open, log);
+}
 
 // The fifth partner stands third. Partner names are proper names, the same in both languages.
 const PARTNERS: Array<[number, string]> = [
@@ -23,14 +31,18 @@ export function ItemFooter({ onOpenStatement }: { onOpenStatement: () => void })
     {
       picture: "home_fb",
       label: "a11y.facebook",
-      open: () => Utils.launchFbURL(facebookPageAppLink, facebookPageWebUrl),
+      open: withLinks((l) => l.launchFbURL(facebookPageAppLink, facebookPageWebUrl)),
     },
     {
       picture: "home_ig",
       label: "a11y.instagram",
-      open: () => Utils.launchURL(instagramProfileUrl),
+      open: withLinks((l) => l.launchURL(instagramProfileUrl)),
     },
-    { picture: "home_yt", label: "a11y.youtube", open: () => Utils.launchURL(youtubeChannelUrl) },
+    {
+      picture: "home_yt",
+      label: "a11y.youtube",
+      open: withLinks((l) => l.launchURL(youtubeChannelUrl)),
+    },
   ];
   return (
     <footer className="home-footer">
