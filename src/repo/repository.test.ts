@@ -90,3 +90,25 @@ describe("Repository content operations", () => {
     await expect(repository().fetchEvents()).resolves.toBeNull();
   });
 });
+
+describe("Repository kept answers on show", () => {
+  // Both clients' kept answers count: the oldest of either is what the screen says.
+  it.each([
+    ["nothing kept", null, null, null],
+    ["the weather kept", 200, null, 200],
+    ["the content kept", null, 300, 300],
+    ["both kept", 500, 400, 400],
+  ])("%s", (_, weatherAt, contentAt, oldest) => {
+    const r = repository();
+    const calls: string[] = [];
+    const unsubscribe = r.subscribeKept(() => calls.push("changed"));
+    if (weatherAt !== null) r.weatherApi.kept.noteKept("weather", weatherAt);
+    if (contentAt !== null) r.visitApi.kept.noteKept("content", contentAt);
+    expect(r.keptSince()).toBe(oldest);
+    unsubscribe();
+    r.weatherApi.kept.noteFresh("weather");
+    r.visitApi.kept.noteFresh("content");
+    expect(calls.length).toBe(Number(weatherAt !== null) + Number(contentAt !== null));
+    r.close();
+  });
+});
