@@ -1,6 +1,5 @@
-import { Capacitor } from "@capacitor/core";
-
 /** The fixed values of a build, read once from the VITE_ environment. */
+import { isNativePlatform } from "./platform/native_platform";
 import { HOST_DEFAULTS, type HostSetting } from "./settings_defaults";
 
 const env = import.meta.env as Record<string, string | undefined>;
@@ -57,7 +56,7 @@ export const youtubeChannelUrl = text(
  */
 export const publicAppUrl = text(
   "VITE_PUBLIC_APP_URL",
-  typeof location !== "undefined" && !Capacitor.isNativePlatform()
+  typeof location !== "undefined" && !isNativePlatform()
     ? `${location.origin}${location.pathname}`
     : `${webSiteBaseUrl}app/`,
 );

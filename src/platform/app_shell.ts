@@ -1,5 +1,4 @@
-import { App } from "@capacitor/app";
-import { Capacitor } from "@capacitor/core";
+import { isNativePlatform, platformName } from "./native_platform";
 import { defineFacility } from "./facility";
 
 export interface AppShell {
@@ -16,18 +15,23 @@ export interface AppShell {
   onOpenUrl(open: (url: string) => void): void;
 }
 
+// The shell's plugin is loaded where a shell calls it only.
+const shellApp = async () => (await import("@capacitor/app")).App;
+
 export const appShell = defineFacility<AppShell>(() => ({
   takeBackButton() {
-    if (Capacitor.getPlatform() === "android") void App.addListener("backButton", () => {});
+    if (platformName() === "android")
+      void shellApp().then((App) => App.addListener("backButton", () => {}));
   },
   async exit() {
-    if (Capacitor.getPlatform() === "android") await App.exitApp();
+    if (platformName() === "android") await (await shellApp()).exitApp();
   },
   platform() {
-    const platform = Capacitor.getPlatform();
+    const platform = platformName();
     return platform === "android" || platform === "ios" ? platform : "web";
   },
   onOpenUrl(open) {
-    if (Capacitor.isNativePlatform()) void App.addListener("appUrlOpen", ({ url }) => open(url));
+    if (!isNativePlatform()) return;
+    void shellApp().then((App) => App.addListener("appUrlOpen", ({ url }) => open(url)));
   },
 }));

@@ -1,6 +1,5 @@
-import { Capacitor } from "@capacitor/core";
-import { Device } from "@capacitor/device";
 import { defineFacility } from "./facility";
+import { isNativePlatform } from "./native_platform";
 
 export interface DeviceLocale {
   /** The device locale as text in the form "hr_HR", or null when none is reported. */
@@ -19,7 +18,8 @@ export const deviceLocale = defineFacility<DeviceLocale>(() => ({
   async current() {
     // In a browser the plugin would only read navigator.language, after loading a chunk of
     // its own on the start-up path.
-    if (!Capacitor.isNativePlatform()) return toLocaleText(navigator.language);
+    if (!isNativePlatform()) return toLocaleText(navigator.language);
+    const { Device } = await import("@capacitor/device");
     const { value } = await Device.getLanguageTag();
     return toLocaleText(value);
   },

@@ -1,7 +1,6 @@
-import { Capacitor } from "@capacitor/core";
-import { Preferences } from "@capacitor/preferences";
 import { defineFacility } from "./facility";
 import { readListCopy, writeListCopy } from "./list_copy";
+import { isNativePlatform } from "./native_platform";
 
 export interface PreferenceStore {
   /** The list of texts under the key; null when nothing usable is stored there. */
@@ -28,13 +27,16 @@ export function parseStringList(raw: string | null): string[] | null {
   }
 }
 
+// The shells' plugin is loaded where a shell calls it only.
+const preferences = async () => (await import("@capacitor/preferences")).Preferences;
+
 const stored: PreferenceStore = {
   async getStringList(key) {
-    const { value } = await Preferences.get({ key });
+    const { value } = await (await preferences()).get({ key });
     return parseStringList(value);
   },
   async setStringList(key, value) {
-    await Preferences.set({ key, value: JSON.stringify(value) });
+    await (await preferences()).set({ key, value: JSON.stringify(value) });
   },
 };
 
@@ -61,7 +63,7 @@ const web: PreferenceStore = {
 };
 
 export const preferenceStore = defineFacility<PreferenceStore>(() =>
-  Capacitor.isNativePlatform() ? stored : web,
+  isNativePlatform() ? stored : web,
 );
 
 /**
