@@ -96,6 +96,30 @@ test.describe("failures", () => {
   });
 });
 
+test("the footer's buttons open the board's pages, Facebook's web page standing in for its app", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+  await page.goto("./");
+  for (const name of ["Facebook", "Instagram", "YouTube"]) {
+    await page.getByRole("button", { name: `Visit Korva on ${name}` }).click();
+  }
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual([
+      "https://www.facebook.com/visitkorva.example",
+      "https://www.instagram.com/visitkorva.example/",
+      "https://www.youtube.com/@visitkorva.example",
+    ]);
+});
+
 test.describe("Android's back button", () => {
   /** What the shell does on a back press: Ionic asks for handlers and runs the most urgent. */
   const pressBack = (page: import("@playwright/test").Page) =>
