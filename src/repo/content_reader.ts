@@ -75,7 +75,9 @@ export function workerReader(start: () => WorkerLike, fallback: ContentReader): 
     pending.delete(message.id);
     if ("error" in message) return p.reject(rebuildError(message.error));
     const { done } = message;
-    p.resolve(done && { record: p.assembly.finish(done.head), savedAt: done.savedAt });
+    const result = done && { record: p.assembly.finish(done.head), savedAt: done.savedAt };
+    // Handed on in a task of its own: the screen that draws it is work enough for one.
+    setTimeout(() => p.resolve(result));
   };
 
   try {

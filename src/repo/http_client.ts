@@ -32,6 +32,29 @@ function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 }
 
 /**
+ * The whole body, read as it arrives. Taken in one piece (`arrayBuffer()`), a body of tens of
+ * megabytes is joined in one long task of the page; chunk by chunk, each is a short one.
+ */
+async function readBody(response: Response): Promise<Uint8Array> {
+  if (!response.body) return new Uint8Array(await response.arrayBuffer());
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (let read = await reader.read(); !read.done; read = await reader.read()) {
+    chunks.push(read.value);
+    length += read.value.length;
+  }
+  if (chunks.length === 1) return chunks[0];
+  const body = new Uint8Array(length);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.length;
+  }
+  return body;
+}
+
+/**
  * A plain GET with no headers of its own; the shells route fetch through native HTTP, which may
  * not honour the signal, so the wait itself is cut off as well.
  */
@@ -47,7 +70,7 @@ export function createHttpClient(timeoutMs = requestTimeoutMs): HttpClient {
         return await untilAborted(
           (async () => {
             const response = await fetch(url, { signal: controller.signal });
-            const body = new Uint8Array(await response.arrayBuffer());
+            const body = await readBody(response);
             return {
               status: response.status,
               contentType: response.headers.get("content-type"),

@@ -1,7 +1,7 @@
 import type { RecordShape } from "./content_kinds";
 
 /** Entries per message: each message's copy is then a short task on the receiving thread. */
-export const PART_ENTRIES = 1000;
+export const PART_ENTRIES = 500;
 
 /** A slice of one of the record's long lists. */
 export interface RecordPart {
