@@ -189,6 +189,18 @@ describe("VisitAPI", () => {
     expect(lines).not.toContain("Failed to load events");
   });
 
+  it("reads a body that arrives in pieces, a letter split between two of them", async () => {
+    captureConsole();
+    const bytes = new TextEncoder().encode(JSON.stringify(eventsJson()));
+    // "Ribarska noć": the cut falls inside the two bytes of "ć".
+    const cut = bytes.indexOf(0xc4) + 1;
+    server.answer({
+      pieces: [bytes.slice(0, cut), bytes.slice(cut, cut + 7), bytes.slice(cut + 7)],
+    });
+    const { result } = await run((a) => a.fetchEvents());
+    expect(result?.toJson()).toEqual(eventsJson());
+  });
+
   it("raises a transport error instead of giving nothing", async () => {
     const lines = captureConsole();
     const gone = await startLocalServer();

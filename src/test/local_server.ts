@@ -6,6 +6,8 @@ export interface CannedAnswer {
   contentType?: string | null;
   body?: string | Uint8Array;
   headers?: Record<string, string>;
+  /** The body sent in these pieces, a moment apart, in place of `body`. */
+  pieces?: Uint8Array[];
   /** Never answer: the request hangs until the client gives up. */
   hang?: boolean;
 }
@@ -21,6 +23,14 @@ export interface LocalServer {
 }
 
 export type Reply = CannedAnswer | ((req: IncomingMessage) => CannedAnswer | Promise<CannedAnswer>);
+
+async function writeApart(res: import("node:http").ServerResponse, pieces: Uint8Array[]) {
+  for (const piece of pieces) {
+    res.write(piece);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  res.end();
+}
 
 /** A real HTTP server on 127.0.0.1 answering what the test sets, recording every request. */
 export async function startLocalServer(): Promise<LocalServer> {
@@ -38,7 +48,8 @@ export async function startLocalServer(): Promise<LocalServer> {
       const type = a.contentType === undefined ? "application/json; charset=utf-8" : a.contentType;
       if (type !== null) headers["content-type"] = type;
       res.writeHead(a.status ?? 200, headers);
-      res.end(a.body ?? "");
+      if (a.pieces) void writeApart(res, a.pieces);
+      else res.end(a.body ?? "");
     });
   });
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
