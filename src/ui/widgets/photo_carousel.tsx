@@ -1,11 +1,13 @@
 import { useState } from "react";
-import { A11y, Virtual } from "swiper/modules";
+import { A11y } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { contentPictureUrl } from "../../repo/content_addresses";
 import "swiper/css";
 import type { Swiper as SwiperClass } from "swiper";
+import type { SwiperOptions } from "swiper/types";
 import { useCarouselSpeed } from "../use_reduced_motion";
 import { CarouselControls } from "./carousel_controls";
+import { VirtualCarousel } from "./virtual_carousel";
 import "./photo_carousel.css";
 
 /** A photo that stays out of sight until it has arrived, and for good if it never does. */
@@ -49,41 +51,63 @@ export function PhotoCarousel(props: PhotoCarouselProps) {
   const speed = useCarouselSpeed();
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const [current, setCurrent] = useState(0);
+  const carouselClass = `photo-carousel ${className ?? ""}`;
+  const onRealIndexChange = (s: SwiperClass) => {
+    setCurrent(s.realIndex);
+    onIndexChange?.(s.realIndex);
+  };
+  const onClick = (event: Event) => {
+    if (!(event.target as Element).closest(".carousel-step")) onPhotoTap?.();
+  };
+  const settings: SwiperOptions = {
+    // A single photo has nothing to wrap to; the carousel then just stays on it.
+    loop: pictures.length > 1,
+    // A second press of "next" while the photo still slides goes on to the one after.
+    loopPreventsSliding: false,
+    slidesPerView: 1,
+    speed,
+    lazyPreloadPrevNext: 1,
+    a11y: { containerRoleDescriptionMessage: null, itemRoleDescriptionMessage: null },
+  };
+  const controls = (
+    <CarouselControls
+      count={pictures.length}
+      current={current}
+      onPrevious={() => swiper?.slidePrev()}
+      onNext={() => swiper?.slideNext()}
+    />
+  );
+  if (virtual) {
+    return (
+      <VirtualCarousel
+        className={carouselClass}
+        items={pictures}
+        modules={[A11y]}
+        options={settings}
+        onSwiper={setSwiper}
+        onRealIndexChange={onRealIndexChange}
+        onClick={onClick}
+        renderSlide={(fileName) => <Photo fileName={fileName} alt={alt} />}
+      >
+        {controls}
+      </VirtualCarousel>
+    );
+  }
   return (
     <Swiper
       onSwiper={setSwiper}
-      onClick={(_, event) => {
-        if (!(event.target as Element).closest(".carousel-step")) onPhotoTap?.();
-      }}
-      className={`photo-carousel ${className ?? ""}`}
-      modules={virtual ? [A11y, Virtual] : [A11y]}
-      virtual={virtual ? { addSlidesBefore: 1, addSlidesAfter: 1 } : false}
-      // A single photo has nothing to wrap to; the carousel then just stays on it.
-      loop={pictures.length > 1}
-      // A second press of "next" while the photo still slides goes on to the one after.
-      loopPreventsSliding={false}
-      slidesPerView={1}
-      speed={speed}
-      lazyPreloadPrevNext={1}
-      onRealIndexChange={(s) => {
-        setCurrent(s.realIndex);
-        onIndexChange?.(s.realIndex);
-      }}
-      a11y={{ containerRoleDescriptionMessage: null, itemRoleDescriptionMessage: null }}
+      onClick={(_, event) => onClick(event)}
+      className={carouselClass}
+      modules={[A11y]}
+      {...settings}
+      onRealIndexChange={onRealIndexChange}
     >
       {pictures.map((fileName, i) => (
-        <SwiperSlide key={`${i}:${fileName}`} virtualIndex={virtual ? i : undefined}>
+        <SwiperSlide key={`${i}:${fileName}`}>
           <Photo fileName={fileName} alt={alt} />
         </SwiperSlide>
       ))}
-      <span slot="container-end">
-        <CarouselControls
-          count={pictures.length}
-          current={current}
-          onPrevious={() => swiper?.slidePrev()}
-          onNext={() => swiper?.slideNext()}
-        />
-      </span>
+      <span slot="container-end">{controls}</span>
     </Swiper>
   );
 }

@@ -16,6 +16,8 @@ interface VirtualCarouselProps<T> {
   around?: number;
   onSwiper?(swiper: Swiper): void;
   onRealIndexChange?(swiper: Swiper): void;
+  /** A tap or click on the carousel. */
+  onClick?(event: Event): void;
   /** Drawn inside the carousel, over its pages (controls). */
   children?: ReactNode;
 }
@@ -62,6 +64,7 @@ export function VirtualCarousel<T>(props: VirtualCarouselProps<T>) {
         on: {
           ...options.on,
           realIndexChange: (s) => latest.current.onRealIndexChange?.(s),
+          click: (_s, event) => latest.current.onClick?.(event),
         },
       });
       swiper.current = instance;
