@@ -199,6 +199,13 @@ const SCREENS: Array<{
     tile: "Photo gallery",
     drawn: (page) =>
       expect(page.locator(".gallery-page .swiper-slide").first()).toBeAttached(OPENING),
+    // However many photos there are, only the pages next to the one on the screen exist.
+    tap: async (page) => {
+      const gallery = page.locator(".gallery-page");
+      await gallery.getByRole("button", { name: "Next photo" }).click();
+      await expect(gallery.locator(".carousel-place")).toHaveText(/^Photo 2 of \d+$/);
+      expect(await gallery.locator(".swiper-slide").count()).toBeLessThanOrEqual(5);
+    },
   },
   {
     tile: "Map of Korva",
