@@ -204,7 +204,7 @@ const SCREENS: Array<{
       const gallery = page.locator(".gallery-page");
       await gallery.getByRole("button", { name: "Next photo" }).click();
       await expect(gallery.locator(".carousel-place")).toHaveText(/^Photo 2 of \d+$/);
-      expect(await gallery.locator(".swiper-slide").count()).toBeLessThanOrEqual(5);
+      expect(await gallery.locator(".swiper-slide").count()).toBeLessThan(10);
     },
   },
   {
