@@ -23,8 +23,8 @@ import { CarouselControls } from "./widgets/carousel_controls";
 import { VirtualCarousel } from "./widgets/virtual_carousel";
 
 interface GalleryPageState {
-  /** The photo on the screen; null until the carousel has moved, meaning the first one. */
-  currentImage: string | null;
+  /** Which photo is on the screen; photos may share a file name, so not by name. */
+  current: number;
 }
 
 export function GalleryPage() {
@@ -33,7 +33,7 @@ export function GalleryPage() {
   const [swiper, setSwiper] = useState<SwiperClass | null>(null);
   const bloc = useBloc(() => new GalleryBloc(new Repository()));
   const state = useBlocState(bloc);
-  const [{ currentImage }, setPageState] = useState<GalleryPageState>({ currentImage: null });
+  const [{ current }, setPageState] = useState<GalleryPageState>({ current: 0 });
   const [snack, setSnack] = useState<string | null>(null);
   useGalleryScreenMode();
 
@@ -55,7 +55,7 @@ export function GalleryPage() {
         : [],
     [state],
   );
-  const onScreen = currentImage ?? photos[0]?.image ?? null;
+  const onScreen = (photos[current] ?? photos[0])?.image ?? null;
 
   const wallpaper = async (image: string) => {
     setSnack((await setAsWallpaper(image)) ? t("done") : t("gallery_page.wallpaper_failed"));
@@ -103,9 +103,7 @@ export function GalleryPage() {
             a11y: { containerMessage: t("gallery_page.photos") },
           }}
           onSwiper={setSwiper}
-          onRealIndexChange={(swiper) =>
-            setPageState({ currentImage: photos[swiper.realIndex]?.image ?? null })
-          }
+          onRealIndexChange={(swiper) => setPageState({ current: swiper.realIndex })}
           renderSlide={(photo, i) => (
             <GalleryPhoto
               image={photo.image}
@@ -116,10 +114,7 @@ export function GalleryPage() {
         >
           <CarouselControls
             count={photos.length}
-            current={Math.max(
-              0,
-              photos.findIndex((p) => p.image === onScreen),
-            )}
+            current={photos[current] ? current : 0}
             onPrevious={() => swiper?.slidePrev()}
             onNext={() => swiper?.slideNext()}
           />

@@ -95,7 +95,8 @@ export function VirtualCarousel<T>(props: VirtualCarouselProps<T>) {
   return (
     <div ref={element} className={`swiper ${className}`}>
       <div className="swiper-wrapper">{shown && pages(items, shown, renderSlide)}</div>
-      {children}
+      {/* With the carousel: before it is built, a press on its controls would go nowhere. */}
+      {shown && children}
     </div>
   );
 }
