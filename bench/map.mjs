@@ -4,8 +4,7 @@
 // pins are in the document, and the time of each frame while the visitor pans and zooms. Then
 // the memory of opening and closing the map screen again and again.
 //   node bench/map.mjs            (or through `npm run bench`)
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -14,6 +13,7 @@ import { startDemoServer } from "../demo-server/server.mjs";
 import { findChromium } from "../scripts/chromium.mjs";
 import { appEnv } from "../scripts/e2e_env.mjs";
 import { serveStatic } from "../scripts/serve_static.mjs";
+import { MAP_PHONE as PHONE, TILE, run } from "./map_setup.mjs";
 import { memoryFigures } from "./memory_cycles.mjs";
 import { median, percentile, withSpread } from "./stats.mjs";
 
@@ -22,29 +22,6 @@ const POINTS = 200;
 const ROUNDS = 5;
 /** The app's default town centre, where both maps start at zoom 11. */
 const START = { lat: 45.0786, lng: 14.5942 };
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const TILE = readFileSync(join(ROOT, "e2e/fixtures/tile.png"));
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
-  serviceWorkers: /** @type {const} */ ("block"),
-};
-
-function run(cmd, args, env = process.env) {
-  // Other builds of the same project may hold Vite's lock for a while: wait for them.
-  for (let attempt = 0; attempt < 60; attempt++) {
-    const r = spawnSync(cmd, args, { cwd: ROOT, env, encoding: "utf8" });
-    if (r.status === 0) return;
-    if (!/another Vite build/.test(r.stderr + r.stdout)) {
-      throw new Error(`${cmd} ${args.join(" ")} failed:\n${r.stderr || r.stdout}`);
-    }
-    spawnSync("sleep", ["5"]);
-  }
-  throw new Error(`${cmd} ${args.join(" ")}: Vite stayed locked`);
-}
-
 /** Content, demo server, the app and the peer page built and served, in a temporary folder. */
 async function prepare(work) {
   const content = join(work, "content");

@@ -2,40 +2,28 @@
 // list button to the rows painted, with every pin in view and with a few, beside the category
 // dialog (an Ionic overlay with seven entries) opened from the same screen, in turns.
 //   node bench/map_list.mjs
-import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import { startDemoServer } from "../demo-server/server.mjs";
 import { findChromium } from "../scripts/chromium.mjs";
 import { appEnv } from "../scripts/e2e_env.mjs";
 import { serveStatic } from "../scripts/serve_static.mjs";
+import { MAP_PHONE, TILE, run } from "./map_setup.mjs";
 import { interleaved, loadAverage, ratio, withSpread } from "./stats.mjs";
 
 const ACCOMMODATIONS = 3000;
 const POINTS = 200;
 const ROUNDS = 7;
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const TILE = readFileSync(join(ROOT, "e2e/fixtures/tile.png"));
 const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2.625,
-  isMobile: true,
-  hasTouch: true,
+  ...MAP_PHONE,
   locale: "en-US",
-  serviceWorkers: /** @type {const} */ ("block"),
   // Overlays appear at once: what is timed is the work, not the slide.
   reducedMotion: /** @type {const} */ ("reduce"),
   permissions: ["geolocation"],
   geolocation: { latitude: 45.0812, longitude: 14.5882 },
 };
-
-function run(cmd, args, env = process.env) {
-  const r = spawnSync(cmd, args, { cwd: ROOT, env, encoding: "utf8" });
-  if (r.status !== 0) throw new Error(`${cmd} ${args.join(" ")} failed:\n${r.stderr || r.stdout}`);
-}
 
 /**
  * Taps the toolbar button named `button` and times until `shown` is in the document and two

@@ -1,5 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { collectConsole, expectAccessible, routeWeather, snap, topScreen } from "./support";
+import {
+  collectConsole,
+  expectAccessible,
+  routeWeather,
+  snap,
+  topScreen,
+  watchLinks,
+} from "./support";
 
 const tiles = (page: import("@playwright/test").Page) => page.locator(".home-tile-title");
 
@@ -99,20 +106,13 @@ test.describe("failures", () => {
 test("the footer's buttons open the board's pages, Facebook's web page standing in for its app", async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
+  const opened = await watchLinks(page);
   await page.goto("./");
   for (const name of ["Facebook", "Instagram", "YouTube"]) {
     await page.getByRole("button", { name: `Visit Korva on ${name}` }).click();
   }
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(opened)
     .toEqual([
       "https://www.facebook.com/visitkorva.example",
       "https://www.instagram.com/visitkorva.example/",

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
-import { collectConsole, expectAccessible, snap, swipe } from "./support";
+import { collectConsole, expectAccessible, snap, swipe, watchLinks } from "./support";
 
 const BRAND_BLUE = "rgb(0, 96, 173)";
 const WHITE = "rgb(255, 255, 255)";
@@ -34,29 +34,6 @@ const LANGUAGES = [
     map: "Prikaži plaže na karti",
   },
 ] as const;
-
-/**
- * Links leave the app through the browser: web addresses through window.open and telephone
- * and mail links as a navigation. Both are recorded, in order, and neither leaves the page.
- */
-async function watchLinks(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-    const nav = (window as unknown as { navigation: EventTarget }).navigation;
-    nav.addEventListener("navigate", (event) => {
-      const { destination } = event as unknown as { destination: { url: string } };
-      if (/^https?:/.test(destination.url)) return;
-      opened.push(destination.url);
-      event.preventDefault();
-    });
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 /** The colour a toolbar is drawn in (its background lives in the shadow tree). */
 function barColour(bar: Locator): Promise<string> {

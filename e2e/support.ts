@@ -62,3 +62,26 @@ export async function expectFailureView(page: Page, timeout?: number): Promise<v
   await expect(screen.getByRole("button", { name: "Try again" })).toBeVisible();
   await expect(screen.getByRole("button", { name: "Back" })).toBeVisible();
 }
+
+/**
+ * Links leave the app through the browser: web addresses through window.open and telephone
+ * and mail links as a navigation. Both are recorded, in order, and neither leaves the page.
+ */
+export async function watchLinks(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+    const nav = (window as unknown as { navigation: EventTarget }).navigation;
+    nav.addEventListener("navigate", (event) => {
+      const { destination } = event as unknown as { destination: { url: string } };
+      if (/^https?:/.test(destination.url)) return;
+      opened.push(destination.url);
+      event.preventDefault();
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
