@@ -5,12 +5,9 @@
 //
 // Alone: `node bench/detail_memory.mjs` builds the app against its own demo server.
 // From another script: `runDetailMemoryBench({ chromiumPath, appUrl })` with a served build.
-import { spawnSync } from "node:child_process";
-import { mkdtempSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { memoryFigures } from "./memory_cycles.mjs";
+import { withServedBuilds } from "./served_builds.mjs";
 import { loadAverage } from "./stats.mjs";
 
 const PHONE = {
@@ -58,28 +55,13 @@ export async function runDetailMemoryBench({ chromiumPath, appUrl }) {
 }
 
 async function main() {
-  const { findChromium } = await import("../scripts/chromium.mjs");
-  const { appEnv } = await import("../scripts/e2e_env.mjs");
-  const { serveStatic } = await import("../scripts/serve_static.mjs");
-  const { startDemoServer } = await import("../demo-server/server.mjs");
-  const demo = await startDemoServer({ port: 0 });
-  const out = join(mkdtempSync(join(tmpdir(), "korva-memory-bench-")), "app");
-  const env = { ...process.env, ...appEnv(demo.url) };
-  const args = ["vite", "build", "--logLevel", "error", "--bypass-lock", "--outDir", out];
-  if (spawnSync("npx", args, { stdio: "inherit", env }).status !== 0)
-    throw new Error("build failed");
-  const server = await serveStatic(out, 0);
-  try {
-    const appUrl = `http://127.0.0.1:${server.address().port}/`;
+  await withServedBuilds({}, async ({ chromiumPath, appUrl }) => {
     console.log(
       `\nAccommodation detail, open and back (Chromium, 390×844), load ${await loadAverage()}`,
     );
-    console.table(await runDetailMemoryBench({ chromiumPath: findChromium(), appUrl }));
+    console.table(await runDetailMemoryBench({ chromiumPath, appUrl }));
     console.log(`Load average at the end: ${await loadAverage()}`);
-  } finally {
-    server.close();
-    await demo.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();

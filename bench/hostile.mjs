@@ -5,7 +5,8 @@
 // From `bench/run.mjs`: `runHostileBench({ chromiumPath, appUrl })` with a served build.
 import { readFileSync } from "node:fs";
 import { chromium } from "@playwright/test";
-import { median } from "./stats.mjs";
+import { withServedBuilds } from "./served_builds.mjs";
+import { loadAverage, median } from "./stats.mjs";
 
 const RUNS = 3;
 const MANY = 50_000;
@@ -127,35 +128,13 @@ export async function runHostileBench({ chromiumPath, appUrl }) {
 }
 
 async function main() {
-  const { findChromium } = await import("../scripts/chromium.mjs");
-  const { appEnv } = await import("../scripts/e2e_env.mjs");
-  const { serveStatic } = await import("../scripts/serve_static.mjs");
-  const { startDemoServer } = await import("../demo-server/server.mjs");
-  const { loadAverage } = await import("./stats.mjs");
-  const { spawnSync } = await import("node:child_process");
-  const { mkdtempSync } = await import("node:fs");
-  const { tmpdir } = await import("node:os");
-  const { join } = await import("node:path");
-  const demo = await startDemoServer({ port: 0 });
-  const out = join(mkdtempSync(join(tmpdir(), "korva-hostile-bench-")), "app");
-  const env = { ...process.env, ...appEnv(demo.url) };
-  // Other builds of this project may run at the same time.
-  const args = ["vite", "build", "--logLevel", "error", "--bypass-lock", "--outDir", out];
-  if (spawnSync("npx", args, { stdio: "inherit", env }).status !== 0) {
-    throw new Error("build failed");
-  }
-  const server = await serveStatic(out, 0);
-  try {
-    const appUrl = `http://127.0.0.1:${server.address().port}/`;
+  await withServedBuilds({}, async ({ chromiumPath, appUrl }) => {
     console.log(
       `\nFirst drawing for 50,000-entry documents at 4× CPU slowdown, load ${await loadAverage()}`,
     );
-    console.table(await runHostileBench({ chromiumPath: findChromium(), appUrl }));
+    console.table(await runHostileBench({ chromiumPath, appUrl }));
     console.log(`Load average at the end: ${await loadAverage()}`);
-  } finally {
-    server.close();
-    await demo.close();
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) await main();
