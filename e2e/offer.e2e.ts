@@ -282,6 +282,20 @@ test.describe("information page documents", () => {
     await expect(page.getByRole("button", { name: "Show the beaches on the map" })).toHaveCount(0);
   });
 
+  test("a long list is built ahead of the scroll, before its built end is in view", async ({
+    page,
+  }) => {
+    const list = Array.from({ length: 200 }, (_, i) => ({ title: `Cove ${i + 1}` }));
+    await routePage(page, "gastronomy.json", { title: "Coves", list });
+    await openTile(page, "Food and wine");
+    const items = offerPage(page).locator(".offer-item");
+    // A step is built at first; the end of it is near enough to build more at once.
+    await expect.poll(() => items.count()).toBeGreaterThan(20);
+    const built = await items.count();
+    expect(built).toBeLessThan(list.length);
+    await expect(items.nth(built - 1)).not.toBeInViewport();
+  });
+
   test("an empty gallery is drawn as no gallery, an unknown contact is shown and does nothing", async ({
     page,
   }) => {

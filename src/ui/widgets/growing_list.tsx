@@ -25,14 +25,27 @@ export function useGrowingCount<E extends HTMLElement = HTMLDivElement>(
   useEffect(() => {
     const sentinel = end.current;
     if (!more || !sentinel) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setShown((n) => n + step);
-      },
-      { rootMargin: `${AHEAD} 0px` },
-    );
-    observer.observe(sentinel);
-    return () => observer.disconnect();
+    let observer: IntersectionObserver | undefined;
+    let gone = false;
+    const watch = (root: Element | null) => {
+      if (gone) return;
+      observer = new IntersectionObserver(
+        (entries) => {
+          if (entries.some((e) => e.isIntersecting)) setShown((n) => n + step);
+        },
+        { root, rootMargin: `${AHEAD} 0px` },
+      );
+      observer.observe(sentinel);
+    };
+    // Inside a page the scroller is the page's own element: against the viewport the margin
+    // would be clipped by it and more would be built only at the very end.
+    const page = sentinel.closest("ion-content");
+    if (page) void page.getScrollElement().then(watch, () => watch(null));
+    else watch(null);
+    return () => {
+      gone = true;
+      observer?.disconnect();
+    };
   }, [more, shown, step]);
 
   return [Math.min(shown, total), end];
