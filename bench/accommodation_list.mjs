@@ -45,10 +45,14 @@ function markFirstCards() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** The app's list screen, or the floor page that shows its list at once. */
+/**
+ * The app's list screen, or the floor page that shows its list at once. The app is tapped, as
+ * a phone is: a click leaves a mouse pointer over the page, and the browser then works out
+ * what lies under it after every change (the floor, never clicked, has none).
+ */
 async function openList(page, url, isApp) {
   await page.goto(url);
-  if (isApp) await page.locator(".home-tile-title").first().click();
+  if (isApp) await page.locator(".home-tile-title").first().tap();
 }
 
 // In the page: the scroller of the list, the floor's own or the list screen's content.
@@ -85,18 +89,18 @@ async function scrollFrames(page, speed) {
 }
 
 /**
- * Taps the Villas type and waits for the new list painted; on the app also gives the frames
- * that followed the dialog's closing.
+ * Taps the Villas type and waits for the new list painted (two frames after it reached the
+ * document); on the app also gives the frames that followed the dialog's closing.
  */
 async function changeType(page, isApp) {
   let button = null;
   if (isApp) {
-    await page.getByRole("button", { name: "More options" }).click();
+    await page.getByRole("button", { name: "More options" }).tap();
     // The dialog is open once its entry animation is over.
     const presented = page.evaluate(
       () => new Promise((r) => document.addEventListener("ionAlertDidPresent", r, { once: true })),
     );
-    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await page.getByRole("menuitem", { name: "Sort" }).tap();
     await presented;
     button = await page.locator("ion-alert").getByRole("radio", { name: "Villas" }).elementHandle();
   }
@@ -111,10 +115,20 @@ async function changeType(page, isApp) {
           }),
         )
       : null;
+    // Noted when the new list reaches the document, as the first cards are, so neither page
+    // is timed by how often it is looked at.
+    const changed = new Promise((r) => {
+      const observer = new MutationObserver(() => {
+        if (size() === before) return;
+        observer.disconnect();
+        r();
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true });
+    });
     const t0 = performance.now();
     if (radio) radio.click();
     else window.__benchChooseType("villa");
-    while (size() === before) await frame();
+    await changed;
     await frame();
     await frame();
     const typeMs = performance.now() - t0;

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from "react";
 import { useT } from "../i18n/translate";
 import type { Accommodation } from "../models/accommodatoin_response";
-import type { ListOrder } from "./accommodation_order";
+import type { ListChoice } from "./accommodation_order";
 import { useScreenOpeners } from "./screen_openers";
 import { useSharedValue, type SharedValue } from "./shared_value";
 import { useShownEntries } from "./use_shown_entries";
@@ -19,8 +19,8 @@ const byPlace = (_: Accommodation, i: number) => String(i);
 
 interface AccommodationListBodyProps {
   all: readonly Accommodation[];
-  order: ListOrder;
-  selectedType: string;
+  /** The order and type of the type dialog; a choice draws this part of the screen alone. */
+  choice: SharedValue<ListChoice>;
   /** The text of the find-by-name field; a keystroke draws this part of the screen alone. */
   typed: SharedValue<string>;
   hasPosition: boolean;
@@ -31,8 +31,7 @@ interface AccommodationListBodyProps {
 /** The cards of the loaded list that the name, the type and the order leave. */
 export function AccommodationListBody({
   all,
-  order,
-  selectedType,
+  choice,
   typed,
   hasPosition,
   favorites,
@@ -41,7 +40,8 @@ export function AccommodationListBody({
   const t = useT();
   const open = useScreenOpeners().openAccommodation;
   const text = useSharedValue(typed);
-  const shown = useShownEntries(all, order, selectedType, text);
+  const { order, type } = useSharedValue(choice);
+  const shown = useShownEntries(all, order, type, text);
   const favoriteSet = useMemo(() => new Set(favorites), [favorites]);
   // The same drawing function while favourites and position stay, so rows that stay are kept.
   const card = useCallback(

@@ -16,7 +16,7 @@ import { AccommodationListBody } from "./accommodation_list_body";
 import type { SearchRequest } from "../models/search_request";
 import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
-import type { ListOrder } from "./accommodation_order";
+import type { ListChoice } from "./accommodation_order";
 import { ALL_TYPES } from "./accommodation_types";
 import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
@@ -83,19 +83,31 @@ function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => voi
   }
 }
 
-/** The type dialog, drawn on its own as it opens and closes. */
+const dialogValue = ({ order, type }: ListChoice) => (order === "nearest" ? NEAREST_FIRST : type);
+
+/**
+ * The type dialog, drawn on its own as it opens and closes. It shows the choice as it stood
+ * when it opened: drawn with the new one as it closes, it would build its radios anew.
+ */
 function TypeChoice({
   isOpen,
-  ...choice
+  choice,
+  ...rest
 }: {
   isOpen: SharedValue<boolean>;
-  selected: string;
+  choice: SharedValue<ListChoice>;
   offerNearest: boolean;
   onChoose: (value: string) => void;
 }) {
   const open = useSharedValue(isOpen);
+  const [shown, setShown] = useState(() => ({ open, selected: dialogValue(choice.get()) }));
+  if (shown.open !== open) {
+    setShown({ open, selected: open ? dialogValue(choice.get()) : shown.selected });
+  }
   const close = useCallback(() => isOpen.set(false), [isOpen]);
-  return <AccommodationTypeDialog isOpen={open} onClose={close} {...choice} />;
+  return (
+    <AccommodationTypeDialog isOpen={open} onClose={close} selected={shown.selected} {...rest} />
+  );
 }
 
 /** The field's own drawing of the typed text, so a keystroke leaves the bar above it alone. */
@@ -117,8 +129,8 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const contentRef = useRef<HTMLIonContentElement>(null);
   const toTop = useScrollToTop(contentRef);
   const { favorites, toggle } = useFavorites(pageRef);
-  const [selectedType, setSelectedType] = useState(ALL_TYPES);
-  const [order, setOrder] = useState<ListOrder>("list");
+  // Held outside the screen's drawing: a choice draws the list alone, not the bar or the dialog.
+  const [choice] = useState(() => new SharedValue<ListChoice>({ order: "list", type: ALL_TYPES }));
   const [typed] = useState(() => new SharedValue(""));
   const [typesOpen] = useState(() => new SharedValue(false));
   const full = type === AccommodationListType.TYPE_ALL;
@@ -131,12 +143,11 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
     (value: string) => {
       const nearest = value === NEAREST_FIRST;
       toTop();
-      flushSync(() => {
-        setOrder(nearest ? "nearest" : "list");
-        setSelectedType(nearest ? ALL_TYPES : value);
-      });
+      flushSync(() =>
+        choice.set({ order: nearest ? "nearest" : "list", type: nearest ? ALL_TYPES : value }),
+      );
     },
-    [toTop],
+    [toTop, choice],
   );
 
   const findName = (text: string) => {
@@ -197,8 +208,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
           ) : (
             <AccommodationListBody
               all={all}
-              order={order}
-              selectedType={selectedType}
+              choice={choice}
               typed={typed}
               hasPosition={position !== null}
               favorites={favorites}
@@ -217,7 +227,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
       {full && (
         <TypeChoice
           isOpen={typesOpen}
-          selected={order === "nearest" ? NEAREST_FIRST : selectedType}
+          choice={choice}
           offerNearest={position !== null}
           onChoose={chooseType}
         />

@@ -4,6 +4,12 @@ import { parseDecimal } from "../utils/decimal";
 /** The list logic's order (available first, by stars), or by the distance from the visitor. */
 export type ListOrder = "list" | "nearest";
 
+/** What the type dialog chose: the order, and the type shown (in the list's order only). */
+export interface ListChoice {
+  order: ListOrder;
+  type: string;
+}
+
 function hasPosition(entry: Accommodation): boolean {
   const lat = parseDecimal(entry.latitude);
   const lng = parseDecimal(entry.longitude);

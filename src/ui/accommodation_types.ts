@@ -25,9 +25,48 @@ const SAME_TYPE: Record<string, readonly string[]> = {
   kuce_za_odmor: ["kuce_za_odmor", "kuca_za_odmor"],
 };
 
+/**
+ * A list's entries sorted by type in one pass, so choosing a type costs no walk through the
+ * whole list. Each choice gives the same array every time, in the order of the list; codes
+ * match exactly.
+ */
+export class TypeBuckets {
+  /** The places in the list of each type code's entries, in list order. */
+  private places: Map<string, number[]> | null = null;
+  private readonly chosen = new Map<string, readonly Accommodation[]>();
+
+  constructor(private readonly all: readonly Accommodation[]) {}
+
+  /** Sorts the entries now, if that has not been done. */
+  prepare(): void {
+    if (this.places) return;
+    const places = new Map<string, number[]>();
+    this.all.forEach((entry, i) => {
+      if (entry.type === null) return;
+      const bucket = places.get(entry.type);
+      if (bucket) bucket.push(i);
+      else places.set(entry.type, [i]);
+    });
+    this.places = places;
+  }
+
+  of(code: string): readonly Accommodation[] {
+    if (code === ALL_TYPES) return this.all;
+    let list = this.chosen.get(code);
+    if (!list) {
+      this.prepare();
+      const codes = SAME_TYPE[code] ?? [code];
+      const places = codes.flatMap((c) => this.places!.get(c) ?? []);
+      // Two spellings come as two runs of places: back into the list's order.
+      if (codes.length > 1) places.sort((a, b) => a - b);
+      list = places.map((i) => this.all[i]);
+      this.chosen.set(code, list);
+    }
+    return list;
+  }
+}
+
 /** The entries of the chosen type, in the order of the loaded list; codes match exactly. */
 export function filterItems(all: readonly Accommodation[], code: string): readonly Accommodation[] {
-  if (code === ALL_TYPES) return all;
-  const codes = SAME_TYPE[code] ?? [code];
-  return all.filter((entry) => entry.type !== null && codes.includes(entry.type));
+  return new TypeBuckets(all).of(code);
 }

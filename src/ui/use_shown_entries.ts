@@ -2,23 +2,24 @@ import { useEffect, useMemo } from "react";
 import { useTranslations } from "../i18n/translate";
 import type { Accommodation } from "../models/accommodatoin_response";
 import { ordered, type ListOrder } from "./accommodation_order";
-import { filterItems } from "./accommodation_types";
-import { buildNameIndex, findByName, type NameIndex } from "./name_search";
+import { TypeBuckets } from "./accommodation_types";
+import { buildNameIndex, findByName } from "./name_search";
 import { cardHeading } from "./widgets/accommodation_card_texts";
 
 // Headings folded per idle slice: a few milliseconds' work on a slow phone.
 const FOLD_SLICE = 200;
 
-/** Folds the index's headings in idle slices; the returned function stops. */
-function foldWhileIdle(index: NameIndex): () => void {
-  const idle = typeof requestIdleCallback === "function";
-  const later = (f: () => void) => (idle ? requestIdleCallback(f) : window.setTimeout(f));
+const idle = () => typeof requestIdleCallback === "function";
+
+/** Runs `step` while the page is idle until it answers false; the returned function stops. */
+function whileIdle(step: () => boolean): () => void {
+  const later = (f: () => void) => (idle() ? requestIdleCallback(f) : window.setTimeout(f));
   let handle = 0;
-  const step = () => {
-    if (index.foldSome(FOLD_SLICE)) handle = later(step);
+  const next = () => {
+    if (step()) handle = later(next);
   };
-  handle = later(step);
-  return () => (idle ? cancelIdleCallback(handle) : window.clearTimeout(handle));
+  handle = later(next);
+  return () => (idle() ? cancelIdleCallback(handle) : window.clearTimeout(handle));
 }
 
 /**
@@ -34,8 +35,18 @@ export function useShownEntries(
 ): readonly Accommodation[] {
   const { t } = useTranslations();
   const index = useMemo(() => buildNameIndex(all ?? [], (e) => cardHeading(e, t)), [all, t]);
-  useEffect(() => foldWhileIdle(index), [index]);
+  useEffect(() => whileIdle(() => index.foldSome(FOLD_SLICE)), [index]);
   const named = useMemo(() => findByName(index, typed), [index, typed]);
   const inOrder = useMemo(() => ordered(named, order), [named, order]);
-  return useMemo(() => filterItems(inOrder, type), [inOrder, type]);
+  // Sorted by type while idle, so a type chosen later is at hand within the tap.
+  const types = useMemo(() => new TypeBuckets(inOrder), [inOrder]);
+  useEffect(
+    () =>
+      whileIdle(() => {
+        types.prepare();
+        return false;
+      }),
+    [types],
+  );
+  return useMemo(() => types.of(type), [types, type]);
 }

@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { useT } from "../../i18n/translate";
 import { SORT_ITEMS } from "../accommodation_types";
 import { SingleChoiceDialog } from "./single_choice_dialog";
@@ -25,8 +25,11 @@ export const AccommodationTypeDialog = memo(function AccommodationTypeDialog({
   onClose,
 }: AccommodationTypeDialogProps) {
   const t = useT();
-  const choices = SORT_ITEMS.map((item) => ({ value: item.code, label: t(item.titleKey) }));
-  if (offerNearest) choices.push({ value: NEAREST_FIRST, label: t("list_page.nearest") });
+  const choices = useMemo(() => {
+    const all = SORT_ITEMS.map((item) => ({ value: item.code, label: t(item.titleKey) }));
+    if (offerNearest) all.push({ value: NEAREST_FIRST, label: t("list_page.nearest") });
+    return all;
+  }, [t, offerNearest]);
   return (
     <SingleChoiceDialog
       isOpen={isOpen}

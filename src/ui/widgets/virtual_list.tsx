@@ -15,10 +15,14 @@ interface VirtualListProps<T> {
 // Before the first measure: rows for a view as tall as the window (or a tall phone screen).
 const firstViewHeight = () => (typeof window === "undefined" ? 844 : window.innerHeight);
 
-interface RowProps<T> {
+/** An item at its place in a list of `count`. */
+interface Placed<T> {
   item: T;
   index: number;
   count: number;
+}
+
+interface RowProps<T> extends Placed<T> {
   rowHeight: number;
   render: (item: T, index: number) => ReactNode;
 }
@@ -48,8 +52,8 @@ const Row = memo(function Row<T>({ item, index, count, rowHeight, render }: RowP
  * A list inside an IonContent that builds only the rows in or near view, so thousands of
  * entries cost no more than a screenful. Rows are placed at fixed offsets in a box as tall as
  * the whole list, so the scroll bar and scroll position stay true. A new list is first drawn
- * with the rows in view (and those already built) alone, so it paints sooner; the new rows
- * beyond its edges follow once it has painted.
+ * with the rows in view alone (those built beyond its edges stay as they were), so it paints
+ * sooner; the rows beyond its edges are filled once it has painted.
  */
 function VirtualListOf<T>({
   items,
@@ -65,13 +69,15 @@ function VirtualListOf<T>({
   );
   const [drawn, setDrawn] = useState(items);
   const [lean, setLean] = useState(true);
-  // The keys of the rows already on the screen: a lean drawing keeps them.
-  const [onScreen, setOnScreen] = useState<ReadonlySet<string>>(() => new Set());
+  // The rows already on the screen, by key, as they were drawn: a lean drawing keeps them.
+  const [onScreen, setOnScreen] = useState<ReadonlyMap<string, Placed<T>>>(() => new Map());
   if (drawn !== items) {
     const { first, last } = rowsToBuild(range, drawn.length, lean);
-    const keys = new Set<string>();
-    for (let i = first; i < last; i++) keys.add(keyOf(drawn[i], i));
-    setOnScreen(keys);
+    const rows = new Map<string, Placed<T>>();
+    for (let i = first; i < last; i++) {
+      rows.set(keyOf(drawn[i], i), { item: drawn[i], index: i, count: drawn.length });
+    }
+    setOnScreen(rows);
     setDrawn(items);
     setLean(true);
   }
@@ -125,17 +131,14 @@ function VirtualListOf<T>({
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     const key = keyOf(items[i], i);
-    if (lean && (i < inView.first || i >= inView.last) && !onScreen.has(key)) continue;
-    rows.push(
-      <Row
-        key={key}
-        item={items[i]}
-        index={i}
-        count={items.length}
-        rowHeight={rowHeight}
-        render={render}
-      />,
-    );
+    let placed: Placed<T> | undefined = { item: items[i], index: i, count: items.length };
+    // Out of view in a lean drawing, a row on the screen at the same place stays as it was
+    // drawn until the drawing after the paint fills it; any other waits for that drawing.
+    if (lean && (i < inView.first || i >= inView.last)) {
+      const before = onScreen.get(key);
+      placed = before?.index === i ? before : undefined;
+    }
+    if (placed) rows.push(<Row key={key} {...placed} rowHeight={rowHeight} render={render} />);
   }
   return (
     <div
