@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { ionicScreensSplit } from "./scripts/ionic_split.ts";
 import { ioniconsSplit } from "./scripts/ionicons_split.ts";
 import { contentSecurityPolicyMeta } from "./scripts/content_security_policy.ts";
+import { homeShell } from "./scripts/home_shell.ts";
 import { tileUrlPattern } from "./scripts/tile_pattern.ts";
 
 // The same default as src/settings.ts: the service worker must know the tiles' addresses.
@@ -22,6 +23,7 @@ export default defineConfig({
     ionicScreensSplit(),
     ioniconsSplit(),
     contentSecurityPolicyMeta(),
+    homeShell(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

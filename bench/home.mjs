@@ -7,13 +7,22 @@ import { interleaved, median, ratio, withSpread } from "./stats.mjs";
 
 const ROUNDS = 7;
 
-// In the page: two frames after the first menu title reached the document it is on the screen.
+// In the page: two frames after the first menu title reached the document it is on the screen;
+// the app's menu is live (its taps answered) once the page's own shell of it has given way.
 function markMenuPainted() {
+  let painting = false;
   new MutationObserver((_, observer) => {
     if (!document.querySelector(".home-tile-title")) return;
+    if (!painting) {
+      painting = true;
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => (window.__menuPainted = performance.now())),
+      );
+    }
+    if (document.getElementById("home-shell")) return;
     observer.disconnect();
     requestAnimationFrame(() =>
-      requestAnimationFrame(() => (window.__menuPainted = performance.now())),
+      requestAnimationFrame(() => (window.__menuLive = performance.now())),
     );
   }).observe(document, { childList: true, subtree: true });
 }
@@ -41,9 +50,10 @@ async function measureOnce(browser, url) {
     );
   });
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(() => window.__menuPainted !== undefined, null, { timeout: 60_000 });
-  const { paintedMs, before } = await page.evaluate(() => ({
+  await page.waitForFunction(() => window.__menuLive !== undefined, null, { timeout: 60_000 });
+  const { paintedMs, liveMs, before } = await page.evaluate(() => ({
     paintedMs: window.__menuPainted,
+    liveMs: window.__menuLive,
     // The files asked for before the menu was on the screen: what its first drawing needed.
     before: performance
       .getEntriesByType("resource")
@@ -58,6 +68,7 @@ async function measureOnce(browser, url) {
     loaded.filter((b) => b.type === t && only(b)).reduce((n, b) => n + b.gzip, 0);
   return {
     paintedMs,
+    liveMs,
     js: sum("script"),
     jsFirst: sum("script", (b) => before.includes(b.url)),
     css: sum("stylesheet"),
@@ -78,11 +89,14 @@ export async function runHomeBench({ chromiumPath, targets }) {
     );
     const floor = runs.at(-1);
     const painted = (rs) => rs.map((r) => r.paintedMs);
+    const live = (rs) => rs.map((r) => r.liveMs);
     const kB = (rs, key) => median(rs.map((r) => r[key])) / 1024;
     return targets.map(([name], i) => ({
       page: name,
       [`menu painted (ms, median and range of ${ROUNDS})`]: withSpread(painted(runs[i])),
       "× blank Ionic": ratio(painted(runs[i]), painted(floor)),
+      "menu live (ms)": withSpread(live(runs[i])),
+      "live × blank Ionic": ratio(live(runs[i]), painted(floor)),
       "JS gzip (kB)": +kB(runs[i], "js").toFixed(1),
       "JS gzip beyond blank Ionic (kB)": +(kB(runs[i], "js") - kB(floor, "js")).toFixed(1),
       "of it before the menu was painted (kB)": +(

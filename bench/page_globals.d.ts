@@ -5,6 +5,8 @@ interface Window {
   __longTasks?: Array<[number, number]>;
   __frames?: number[] | null;
   __menuPainted?: number;
+  /** When the home menu was the app's own, its page shell gone (bench/home.mjs). */
+  __menuLive?: number;
   __benchScroller?: () => HTMLElement;
   __benchChooseType?: (code: string) => void;
   __keystrokes?: number[];

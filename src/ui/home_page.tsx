@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, type Ref } from "react";
 import { HomeBloc } from "../bloc/home_bloc";
 import { LoadMenu } from "../bloc/home_event";
 import { InitialHomeState, MenuLoaded } from "../bloc/home_state";
@@ -11,6 +11,7 @@ import type { HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
 import { assetBundle } from "../platform/asset_bundle";
 import { WeatherRepository } from "../repo/weather_repository";
+import { useHomeShell } from "./home_shell";
 import { takeHomeContent } from "./home_start";
 import { openMenuEntry } from "./menu_routes";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
@@ -22,9 +23,14 @@ import { LoadingView } from "./widgets/loading_view";
 import { useScreenLoad } from "./use_screen_load";
 import "./home_page.css";
 
-function buildListView(menu: HomeModel[], weather: WeatherModel | null, screens: ScreenOpeners) {
+function buildListView(
+  menu: HomeModel[],
+  weather: WeatherModel | null,
+  screens: ScreenOpeners,
+  ref: Ref<HTMLDivElement>,
+) {
   return (
-    <div className="home-list">
+    <div className="home-list" ref={ref}>
       {menu.map((entry, i) => {
         switch (entry.type) {
           case 0:
@@ -59,7 +65,7 @@ export function HomePage() {
   const screens = useScreenOpeners();
 
   // A menu that cannot be read keeps the loading view; the weather may come from a kept answer.
-  const { keptSince } = useScreenLoad(bloc, state, (s) =>
+  const { keptSince, failed } = useScreenLoad(bloc, state, (s) =>
     s instanceof InitialHomeState ? new LoadMenu(assetBundle.get()) : null,
   );
 
@@ -75,13 +81,18 @@ export function HomePage() {
     if (!first) void bloc.add(new LoadMenu(assetBundle.get()));
   }, [bloc, choice, ready]);
 
+  // The page's shell of this menu stands until the live one is on the screen.
+  const content = useRef<HTMLIonContentElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const drawn = useHomeShell(content, list, ready && state instanceof MenuLoaded, failed);
+
   return (
-    <IonContent>
+    <IonContent ref={content}>
       <div className="home-page">
-        {ready && state instanceof MenuLoaded ? (
+        {drawn && state instanceof MenuLoaded ? (
           <>
             <KeptNotice since={keptSince} />
-            {buildListView(state.menu, state.weatherModel, screens)}
+            {buildListView(state.menu, state.weatherModel, screens, list)}
           </>
         ) : (
           <LoadingView />

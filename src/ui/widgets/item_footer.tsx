@@ -6,6 +6,7 @@ import {
   youtubeChannelUrl,
 } from "../../settings";
 import { log } from "../../platform/log";
+import { PARTNERS, SOCIAL } from "./home_footer_items";
 
 // The link code (and the device's launcher) is fetched at the first tap, off the start-up path.
 const links = () => import("../../utils/links");
@@ -15,35 +16,15 @@ function withLinks(open: (code: Awaited<ReturnType<typeof links>>) => Promise<vo
   return () => links().then(open, log);
 }
 
-// The fifth partner stands third. Partner names are proper names, the same in both languages.
-const PARTNERS: Array<[number, string]> = [
-  [1, "Kvarner Region"],
-  [2, "Town of Korva"],
-  [5, "Adriatic Cycling"],
-  [3, "Korva Tourist Board"],
-  [4, "EU Funds"],
-];
-
 /** `onOpenStatement` opens the accessibility statement, linked under the credit line. */
 export function ItemFooter({ onOpenStatement }: { onOpenStatement: () => void }) {
   const t = useT();
-  const social = [
-    {
-      picture: "home_fb",
-      label: "a11y.facebook",
-      open: withLinks((l) => l.launchFbURL(facebookPageAppLink, facebookPageWebUrl)),
-    },
-    {
-      picture: "home_ig",
-      label: "a11y.instagram",
-      open: withLinks((l) => l.launchURL(instagramProfileUrl)),
-    },
-    {
-      picture: "home_yt",
-      label: "a11y.youtube",
-      open: withLinks((l) => l.launchURL(youtubeChannelUrl)),
-    },
-  ];
+  const opens = {
+    home_fb: withLinks((l) => l.launchFbURL(facebookPageAppLink, facebookPageWebUrl)),
+    home_ig: withLinks((l) => l.launchURL(instagramProfileUrl)),
+    home_yt: withLinks((l) => l.launchURL(youtubeChannelUrl)),
+  };
+  const social = SOCIAL.map((s) => ({ ...s, open: opens[s.picture] }));
   return (
     <footer className="home-footer">
       <h2 className="home-footer-title">{t("social_media")}</h2>
