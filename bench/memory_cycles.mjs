@@ -2,21 +2,31 @@
 // again after more, the JavaScript heap (after forced collections), the compiled code within
 // it, and the document's nodes and event listeners, over a few runs in fresh contexts.
 //
-// The console is left as it is: Chromium keeps the last 1,000 console messages with their
-// arguments whether or not DevTools is attached, so what the app logs per visit is kept on a
-// visitor's phone too, and counts.
+// The console is left as it is: the engine keeps the last 1,000 console messages with their
+// arguments from the page's first console call on, whether or not DevTools is attached, so
+// what the app logs per visit is kept on a visitor's phone too, and counts.
+//
+// The test driver's own scripts (what its clicks and waits run in the page) are optimised in
+// the same heap as the app's: their machine code is left out of the heap and shown apart.
 import { chromium } from "@playwright/test";
 import { median, withSpread } from "./stats.mjs";
 
 export const WARM_UP = 10;
 export const CYCLES = 50;
 export const RUNS = 3;
+/**
+ * Cycles beyond the last reading in the first run, to a third reading: whether the heap keeps
+ * growing (something kept per visit) or levels off (the engine has optimised what runs).
+ */
+export const LATER = 150;
 
 /**
  * The page's memory figures after forced collections. Several: objects freed by one
  * collection's finalizers and weak callbacks are only collected by the next.
+ * @param {import("@playwright/test").CDPSession} cdp
+ * @param {string} origin the app's, whose scripts are the app's code
  */
-async function reading(cdp) {
+async function reading(cdp, origin) {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const m = Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
@@ -25,25 +35,32 @@ async function reading(cdp) {
     nodes: m.Nodes,
     listeners: m.JSEventListeners,
     documents: m.Documents,
-    code: await compiledCode(cdp),
+    ...compiledCode(await heapSnapshot(cdp), origin),
   };
 }
 
-/**
- * The bytes of compiled code in the heap, which grows as the engine optimises what runs often:
- * the heap snapshot's "code" nodes (machine code and its tables, inline-cache handlers) and the
- * lists of optimised code that depends on an object staying as it is ("dependent_code").
- */
-async function compiledCode(cdp) {
+async function heapSnapshot(cdp) {
   const chunks = [];
   const onChunk = ({ chunk }) => chunks.push(chunk);
   cdp.on("HeapProfiler.addHeapSnapshotChunk", onChunk);
   await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
   cdp.off("HeapProfiler.addHeapSnapshotChunk", onChunk);
-  const { snapshot, nodes, edges, strings } = JSON.parse(chunks.join(""));
+  return JSON.parse(chunks.join(""));
+}
+
+/**
+ * The bytes of compiled code in the heap, which grows as the engine optimises what runs often:
+ * the heap snapshot's "code" nodes (bytecode, machine code and their tables, feedback,
+ * inline-cache handlers) and the lists of optimised code that depends on an object staying as
+ * it is ("dependent_code"). Of it, `driverCode`: the optimised machine code of functions that
+ * are not the app's (the test driver's injected scripts and evaluations, which have no address
+ * of the app), with its relocation and deoptimisation tables. A visitor's phone runs none of it.
+ */
+function compiledCode({ snapshot, nodes, edges, strings }, origin) {
   const meta = snapshot.meta;
   const [nodeFields, edgeFields] = [meta.node_fields, meta.edge_fields];
   const type = nodeFields.indexOf("type");
+  const nameOf = nodeFields.indexOf("name");
   const size = nodeFields.indexOf("self_size");
   const edgeCount = nodeFields.indexOf("edge_count");
   const edgeName = edgeFields.indexOf("name_or_index");
@@ -52,10 +69,21 @@ async function compiledCode(cdp) {
   // Element and hidden edges are named by an index, which could equal the string's.
   const indexed = ["element", "hidden"].map((t) => meta.edge_types[0].indexOf(t));
   const code = meta.node_types[0].indexOf("code");
-  const dependentCode = strings.indexOf("dependent_code");
+  const named = (text) => strings.indexOf(text);
+  const [dependentCode, machineCode, deoptData, stream, relocation, script] = [
+    "dependent_code",
+    "system / Code",
+    "deoptimization_data",
+    "instruction_stream",
+    "relocation_info",
+    "script",
+  ].map(named);
+  const wrapper = named("system / SharedFunctionInfoWrapper");
+  const firstEdge = new Map();
   const counted = new Set();
   let bytes = 0;
   for (let i = 0, e = 0; i < nodes.length; i += nodeFields.length) {
+    firstEdge.set(i, e);
     if (nodes[i + type] === code) bytes += nodes[i + size];
     const end = e + nodes[i + edgeCount] * edgeFields.length;
     for (; e < end; e += edgeFields.length) {
@@ -66,14 +94,53 @@ async function compiledCode(cdp) {
       if (nodes[to + type] !== code) bytes += nodes[to + size];
     }
   }
-  return bytes;
+  /** The nodes `node` points to, each with the edge's name (a string index, or a number). */
+  function* out(node) {
+    const from = firstEdge.get(node);
+    const end = from + nodes[node + edgeCount] * edgeFields.length;
+    for (let e = from; e < end; e += edgeFields.length) {
+      const name = indexed.includes(edges[e + edgeType]) ? -1 : edges[e + edgeName];
+      yield [name, edges[e + edgeTo]];
+    }
+  }
+  const find = (node, name) => [...out(node)].find(([n]) => n === name)?.[1];
+  // The function an optimised code is of: its deoptimisation data names it.
+  const functionOf = (deopt) => {
+    const w = [...out(deopt)].find(([, to]) => nodes[to + nameOf] === wrapper)?.[1];
+    return w === undefined ? undefined : find(w, -1);
+  };
+  const scriptName = (fn) => {
+    const s = fn === undefined ? undefined : find(fn, script);
+    return s === undefined ? "" : strings[nodes[s + nameOf]].replace(/^system \/ Script \/ /, "");
+  };
+  let driverCode = 0;
+  const parts = new Set();
+  const add = (node) => {
+    if (parts.has(node)) return;
+    parts.add(node);
+    driverCode += nodes[node + size];
+  };
+  for (let i = 0; i < nodes.length; i += nodeFields.length) {
+    if (nodes[i + nameOf] !== machineCode) continue;
+    const deopt = find(i, deoptData);
+    if (deopt === undefined || scriptName(functionOf(deopt)).startsWith(origin)) continue;
+    [i, deopt].forEach(add);
+    for (const [, to] of out(deopt)) if (nodes[to + type] === code) add(to);
+    const s = find(i, stream);
+    if (s === undefined) continue;
+    add(s);
+    const r = find(s, relocation);
+    if (r !== undefined) add(r);
+  }
+  return { code: bytes, driverCode };
 }
 
 /**
  * `runs` times, in a fresh context each: `open(page)`, if given, brings the page to the screen
  * the cycles start from, `cycle(page)` opens the screen and closes it again, and
  * `settled(page)` waits until the closed screen has left the document. The memory is read
- * after WARM_UP cycles and after CYCLES more.
+ * after WARM_UP cycles and after CYCLES more, and in the first run, given `later`, after that
+ * many more again.
  * @param {import("@playwright/test").Browser} browser
  * @param {{
  *   contextOptions: import("@playwright/test").BrowserContextOptions,
@@ -83,8 +150,14 @@ async function compiledCode(cdp) {
  *   settled: (page: import("@playwright/test").Page) => Promise<unknown>,
  * }} screen
  * @param {number} runs
+ * @param {number} [later]
  */
-async function measureCycles(browser, { contextOptions, url, open, cycle, settled }, runs) {
+async function measureCycles(
+  browser,
+  { contextOptions, url, open, cycle, settled },
+  runs,
+  later = 0,
+) {
   const results = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext(contextOptions);
@@ -99,12 +172,18 @@ async function measureCycles(browser, { contextOptions, url, open, cycle, settle
         // The ripple of the tap that closed the screen, and the closing animation's timers,
         // hold the old screen for a moment after it has left the document.
         await page.waitForTimeout(1000);
-        return reading(cdp);
+        return reading(cdp, new URL(url).origin);
       };
       for (let i = 0; i < WARM_UP; i++) await cycle(page);
       const before = await read();
       for (let i = 0; i < CYCLES; i++) await cycle(page);
-      results.push({ before, after: await read() });
+      const after = await read();
+      if (run > 0 || later === 0) {
+        results.push({ before, after });
+        continue;
+      }
+      for (let i = 0; i < later; i++) await cycle(page);
+      results.push({ before, after, later: await read() });
     } finally {
       await context.close();
     }
@@ -119,7 +198,7 @@ async function measureCycles(browser, { contextOptions, url, open, cycle, settle
  * @param {Parameters<typeof measureCycles>[1]} screen
  */
 export async function memoryFigures({ browser, chromiumPath }, screen) {
-  const runs = await measureCycles(browser, screen, RUNS);
+  const runs = await measureCycles(browser, screen, RUNS, LATER);
   const jitless = await chromium.launch({
     executablePath: chromiumPath,
     args: ["--js-flags=--jitless"],
@@ -139,10 +218,15 @@ const percent = (runs, f) =>
 function memoryRows(runs, jitless) {
   const at = (f) =>
     `${kB(median(runs.map((r) => f(r.before))))} → ${kB(median(runs.map((r) => f(r.after))))}`;
-  const heap = (m) => m.heap;
+  const grown = (f) => withSpread(runs.map((r) => (f(r.after) - f(r.before)) / 1024));
+  // The page's heap as a visitor's phone would have it: without the test driver's code.
+  const heap = (m) => m.heap - m.driverCode;
+  const appCode = (m) => m.code - m.driverCode;
   const objects = (m) => m.heap - m.code;
   const change = (key) => withSpread(runs.map((r) => r.after[key] - r.before[key]));
   const span = `${WARM_UP} → ${WARM_UP + CYCLES} cycles`;
+  const { after, later } = runs[0];
+  const end = WARM_UP + CYCLES + LATER;
   return [
     {
       figure: `JS heap after forced GC, ${span} (kB; growth %, median of ${runs.length})`,
@@ -151,9 +235,9 @@ function memoryRows(runs, jitless) {
       goal: "≤ 5 %",
     },
     {
-      figure: "  of which compiled code (kB; growth kB)",
-      value: at((m) => m.code),
-      growth: withSpread(runs.map((r) => (r.after.code - r.before.code) / 1024)),
+      figure: "  of which the app's compiled code (kB; growth kB)",
+      value: at(appCode),
+      growth: grown(appCode),
       goal: "",
     },
     {
@@ -164,8 +248,29 @@ function memoryRows(runs, jitless) {
     },
     {
       figure: "  the heap with the compilers off (--jitless, 1 run; kB; growth %)",
-      value: `${kB(jitless[0].before.heap)} → ${kB(jitless[0].after.heap)}`,
+      value: `${kB(heap(jitless[0].before))} → ${kB(heap(jitless[0].after))}`,
       growth: withSpread(percent(jitless, heap), 1),
+      goal: "",
+    },
+    {
+      figure: `  then to ${end} cycles, first run (kB; growth kB per ${CYCLES} cycles)`,
+      value: `${kB(heap(after))} → ${kB(heap(later))}`,
+      growth: (((heap(later) - heap(after)) / 1024) * (CYCLES / LATER)).toFixed(0),
+      goal: "",
+    },
+    {
+      figure: "left out: the test driver's compiled code (kB; growth kB)",
+      value: at((m) => m.driverCode),
+      growth: grown((m) => m.driverCode),
+      goal: "",
+    },
+    {
+      figure: "  the whole heap with it (kB; growth %)",
+      value: at((m) => m.heap),
+      growth: withSpread(
+        percent(runs, (m) => m.heap),
+        1,
+      ),
       goal: "",
     },
     {
