@@ -84,6 +84,9 @@ export function MapPage({ sort, location }: MapPageProps) {
   const [currentSort, setCurrentSort] = useState(sort);
   const [choosing, setChoosing] = useState(false);
   const [listing, setListing] = useState(false);
+  // The dialogs are made when first opened: made with the pins, they would hold them up.
+  const [chosenOnce, setChosenOnce] = useState(false);
+  const [listedOnce, setListedOnce] = useState(false);
   const mapView = useRef<MapViewHandle>(null);
 
   const load = useScreenLoad(
@@ -116,27 +119,38 @@ export function MapPage({ sort, location }: MapPageProps) {
   // while the answer is on its way, unseen, so that the answer only has its pins to draw.
   const loaded = !(state instanceof InitialMapState) && !load.failed;
   const sortItems = SORT_TITLE_KEYS.map(([item, key]) => new SortItem(item, t(key)));
+  // The buttons are made with the screen and shown with the pins: made with the pins, they
+  // would hold them up.
   const actions = (
     <>
       {!location && (
         <IonButton
-          className="icon-only"
+          className="icon-only map-bar-action"
+          hidden={!loaded}
           aria-label={t("a11y_map.category")}
-          onClick={() => setChoosing(true)}
+          onClick={() => {
+            setChosenOnce(true);
+            setChoosing(true);
+          }}
         >
           <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
         </IonButton>
       )}
       <IonButton
-        className="icon-only"
+        className="icon-only map-bar-action"
+        hidden={!loaded}
         aria-label={t("map_list.open")}
         aria-haspopup="dialog"
-        onClick={() => setListing(true)}
+        onClick={() => {
+          setListedOnce(true);
+          setListing(true);
+        }}
       >
         <IonIcon slot="icon-only" icon={list} aria-hidden="true" />
       </IonButton>
       <IonButton
-        className="icon-only"
+        className="icon-only map-bar-action"
+        hidden={!loaded}
         aria-label={t("a11y_map.legend")}
         onClick={() => screens.openLegend(LegendPageType.MAP)}
       >
@@ -153,7 +167,7 @@ export function MapPage({ sort, location }: MapPageProps) {
 
   return (
     <>
-      <PageBar title={t("map")} actions={loaded ? actions : undefined} />
+      <PageBar title={t("map")} actions={load.failed ? undefined : actions} />
       <IonContent scrollY={false} className="map-page">
         {load.failed ? (
           <FailureView onRetry={load.retry} />
@@ -169,7 +183,7 @@ export function MapPage({ sort, location }: MapPageProps) {
           </>
         )}
       </IonContent>
-      {loaded && (
+      {loaded && listedOnce && (
         <MapListDialog
           isOpen={listing}
           markers={allMarkers.markers}
@@ -178,7 +192,7 @@ export function MapPage({ sort, location }: MapPageProps) {
           onClose={() => setListing(false)}
         />
       )}
-      {loaded && !location && (
+      {loaded && !location && chosenOnce && (
         <IonAlert
           isOpen={choosing}
           className="map-category-dialog"

@@ -130,14 +130,32 @@ export class PinIndex {
   /** The pins whose picture is within a view of `width` × `height`, anchored in its pixels. */
   inView(zoom: number, dx: number, dy: number, width: number, height: number): PlacedPin[] {
     const scale = this.tileSize * 2 ** zoom;
-    return this.pins.flatMap((_, i) => {
+    const pins: PlacedPin[] = [];
+    for (let i = 0; i < this.pins.length; i++) {
+      if (!this.within(i, scale, dx, dy, width, height)) continue;
       const pin = this.place(i, scale, dx, dy);
-      if (!pin) return [];
-      const { x, y, icon } = pin;
-      const off =
-        x + icon.width / 2 < 0 || x - icon.width / 2 > width || y < 0 || y - icon.height > height;
-      return off ? [] : [pin];
-    });
+      if (pin) pins.push(pin);
+    }
+    return pins;
+  }
+
+  /** How many pins `inView` would give, without placing any. */
+  countInView(zoom: number, dx: number, dy: number, width: number, height: number): number {
+    const scale = this.tileSize * 2 ** zoom;
+    let count = 0;
+    for (let i = 0; i < this.pins.length; i++) {
+      if (this.within(i, scale, dx, dy, width, height)) count++;
+    }
+    return count;
+  }
+
+  /** Whether pin `i` has a picture and some of it lies in the view. */
+  private within(i: number, scale: number, dx: number, dy: number, w: number, h: number): boolean {
+    const icon = this.pins[i].icon ?? this.fallback;
+    if (!icon) return false;
+    const x = this.world[2 * i] * scale + dx;
+    const y = this.world[2 * i + 1] * scale + dy;
+    return !(x + icon.width / 2 < 0 || x - icon.width / 2 > w || y < 0 || y - icon.height > h);
   }
 }
 

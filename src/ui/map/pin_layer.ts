@@ -3,25 +3,29 @@ import type { MarkerImage } from "../../platform/marker_images";
 import type { MapMarker } from "./map_markers";
 import { PinIndex, pinAt, type PlacedPin } from "./pin_index";
 import { PinSprites } from "./pin_sprites";
-import { drawnBounds, placeInTile, visibleInTile } from "./tile_pins";
+import type { TileAnswer } from "./pin_tile_service";
+import { WorkerTiles, workerTilesWork } from "./pin_worker_tiles";
+import { PAUSE_EVERY, TILE, tileDrawing, type TileBounds } from "./tile_pins";
 
-const TILE = 256;
-/**
- * Each tile reaches one pixel into the next: at a fractional screen density the tile edges
- * fall between device pixels, and without the overlap a hairline would cut through pins.
- */
-const REACH = TILE + 1;
 /**
  * Tile drawing in a frame stops once this many milliseconds have gone (until the pins have
  * first been shown it does not stop: nothing moves yet that a long frame would spoil, and each
- * frame spent on the first drawing delays it by a whole repaint)...
+ * frame spent on the first drawing delays it by a whole repaint).
  */
 const FRAME_BUDGET = 4;
-/** ...which is checked after this many pins drawn or tested, or this many placed. */
-const PAUSE_EVERY = 32;
-const PLACE_STEP = 256;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
 const TAP_SIZE = 48;
+
+/** Sizes a tile canvas to the box of its pins, at the same device pixels as a whole tile's. */
+function fitTile(tile: HTMLCanvasElement, box: TileBounds, ratio: number): void {
+  [tile.width, tile.height] = [box.width, box.height];
+  Object.assign(tile.style, {
+    width: `${box.width / ratio}px`,
+    height: `${box.height / ratio}px`,
+    marginLeft: `${box.left / ratio}px`,
+    marginTop: `${box.top / ratio}px`,
+  });
+}
 
 /** A pin on the screen, in the client coordinates of the page (for tests and measuring tools). */
 export interface DrawnPin {
@@ -40,7 +44,8 @@ export interface PinLayerElement extends HTMLElement {
 /**
  * Every pin painted on canvas tiles that move with the map: thousands of pins cost a few
  * elements, not a subtree each, and a pan draws only the tiles it uncovers. Each tile draws
- * the pins that reach into it, in list order, so a pin across a tile edge joins up.
+ * the pins that reach into it, in list order, so a pin across a tile edge joins up. Where the
+ * web view can, a worker draws the tiles, so the page's frames are left to the map's moves.
  */
 export class PinLayer extends L.GridLayer {
   private markers: readonly MapMarker[] = [];
@@ -53,6 +58,8 @@ export class PinLayer extends L.GridLayer {
   private queue: Array<Generator<void, void, void>> = [];
   private frame = 0;
   private pointer: L.Point | null = null;
+  private worker: WorkerTiles | null = null;
+  private useWorker = workerTilesWork();
 
   constructor(private readonly onTap: (marker: MapMarker, icon: MarkerImage) => void) {
     super({
@@ -67,7 +74,7 @@ export class PinLayer extends L.GridLayer {
       this.shownOnce ||= this.markers.length > 0;
       if (!this.announce) return;
       this.announce = false;
-      const count = this.shown().length;
+      const count = this.index.countInView(...this.view());
       // Two frames on, the drawing has reached the screen. Only the latest mark is kept: the
       // page's timeline keeps every mark until it is cleared, and a map opened again and again
       // would add one each time.
@@ -78,9 +85,13 @@ export class PinLayer extends L.GridLayer {
         }),
       );
     });
+    this.on("tileunload", (e) =>
+      this.worker?.drop((e as L.TileEvent).tile as unknown as HTMLCanvasElement),
+    );
   }
 
   override onAdd(map: L.Map): this {
+    if (this.useWorker) this.startWorker();
     super.onAdd(map);
     const container = this.getContainer() as PinLayerElement;
     container.setAttribute("aria-hidden", "true");
@@ -93,7 +104,20 @@ export class PinLayer extends L.GridLayer {
     map.off(this.handlers());
     cancelAnimationFrame(this.frame);
     [this.frame, this.queue] = [0, []];
+    this.worker?.close();
+    this.worker = null;
     return super.onRemove(map);
+  }
+
+  private startWorker(): void {
+    const sprite = (icon: MarkerImage, ratio: number) => this.sprites.picture(icon, ratio);
+    this.worker = new WorkerTiles(sprite, () => {
+      // The worker could not start or draw: the page draws the pins itself from now on.
+      this.worker?.close();
+      [this.worker, this.useWorker] = [null, false];
+      if (this._map) this.redraw();
+    });
+    this.worker.setPins(this.index.pins, this.fallback);
   }
 
   private handlers(): Record<string, L.LeafletEventHandlerFn> {
@@ -111,7 +135,7 @@ export class PinLayer extends L.GridLayer {
   /** Replaces the pins; a later pin with an identity already given replaces the earlier one. */
   setPins(markers: readonly MapMarker[]): void {
     this.markers = markers;
-    this.index = new PinIndex(markers, this.fallback, TILE);
+    this.reindex();
     this.announce = true;
     if (this._map) this.redraw();
   }
@@ -119,20 +143,28 @@ export class PinLayer extends L.GridLayer {
   /** The picture for pins of a category without one of its own. */
   setFallbackIcon(icon: MarkerImage): void {
     this.fallback = icon;
-    this.index = new PinIndex(this.markers, icon, TILE);
+    this.reindex();
     if (this._map && this.markers.some((pin) => !pin.icon)) this.redraw();
   }
 
-  /**
-   * Tiles are drawn a little per frame: a new zoom level full of pins comes in over several
-   * frames while the map keeps moving, and Leaflet shows the old level until then.
-   */
+  private reindex(): void {
+    this.index = new PinIndex(this.markers, this.fallback, TILE);
+    this.worker?.setPins(this.index.pins, this.fallback);
+  }
+
   protected override createTile(coords: L.Coords, done: L.DoneCallback): HTMLElement {
     // A tile gets pixels only where it has pins to show: most of a town's tiles have none, and
     // the pixels of every new tile are handed to the compositor in the frame it appears.
     const tile = document.createElement("canvas");
     tile.width = tile.height = 0;
-    this.queue.push(this.paint(tile, coords, window.devicePixelRatio || 1, done));
+    const ratio = window.devicePixelRatio || 1;
+    if (this.worker) {
+      this.worker.request(tile, coords, ratio, (drawn, answer) =>
+        this.show(drawn, answer, ratio, done),
+      );
+      return tile;
+    }
+    this.queue.push(this.paint(tile, coords, ratio, done));
     if (this.frame !== 0) return tile;
     if (this.shownOnce) {
       this.frame = requestAnimationFrame(this.work);
@@ -144,6 +176,21 @@ export class PinLayer extends L.GridLayer {
     return tile;
   }
 
+  /** A tile the worker drew: its pixels copied in as they are. */
+  private show(tile: HTMLCanvasElement, answer: TileAnswer, ratio: number, done: L.DoneCallback) {
+    fitTile(tile, answer.box, ratio);
+    const { pixels } = answer;
+    if (pixels) {
+      const image = new ImageData(pixels.data as ImageDataArray, pixels.width, pixels.height);
+      tile.getContext("2d")?.putImageData(image, 0, 0);
+    }
+    done(undefined, tile);
+  }
+
+  /**
+   * Without a worker, tiles are drawn a little per frame: a new zoom level full of pins comes
+   * in over several frames while the map keeps moving, and Leaflet shows the old level until then.
+   */
   private readonly work = (): void => {
     this.frame = 0;
     const start = performance.now();
@@ -156,27 +203,10 @@ export class PinLayer extends L.GridLayer {
 
   /** Draws a tile, pausing every few pins; a tile scrolled away or replaced is dropped. */
   private *paint(tile: HTMLCanvasElement, coords: L.Coords, ratio: number, done: L.DoneCallback) {
-    yield* this.index.prepare(coords.z);
-    const pins = this.index.inTile(coords.x, coords.y, coords.z);
-    const sprite = (icon: MarkerImage) => this.sprites.get(icon, ratio);
-    // Placed a few hundred at a time: a tile of a low zoom level holds thousands.
-    const placed = [];
-    for (let k = 0; k < pins.length; k += PLACE_STEP) {
-      placed.push(...placeInTile(pins.slice(k, k + PLACE_STEP), ratio, sprite));
-      yield;
-    }
     const alive = () => tile.isConnected;
-    const size = Math.round(REACH * ratio);
-    const drawn = yield* visibleInTile(placed, size, size, PAUSE_EVERY, alive);
-    const box = drawnBounds(drawn, size);
-    [tile.width, tile.height] = [box.width, box.height];
-    // Where the box lies in the tile, at the same device pixels as a whole tile's would be.
-    Object.assign(tile.style, {
-      width: `${box.width / ratio}px`,
-      height: `${box.height / ratio}px`,
-      marginLeft: `${box.left / ratio}px`,
-      marginTop: `${box.top / ratio}px`,
-    });
+    const sprite = (icon: MarkerImage) => this.sprites.get(icon, ratio);
+    const { drawn, box } = yield* tileDrawing(this.index, coords, ratio, sprite, alive);
+    fitTile(tile, box, ratio);
     const ctx = drawn.length > 0 ? tile.getContext("2d") : null;
     for (let k = 0; k < drawn.length && alive(); k++) {
       ctx?.drawImage(drawn[k].sprite.canvas, drawn[k].left - box.left, drawn[k].top - box.top);
@@ -186,13 +216,17 @@ export class PinLayer extends L.GridLayer {
     if (alive()) done(undefined, tile);
   }
 
-  /** The pins whose picture is on the screen now, in drawing order, in container pixels. */
-  private shown(): PlacedPin[] {
+  /** The view in container pixels: the zoom, the offset of the world's pixels, the size. */
+  private view(): [zoom: number, dx: number, dy: number, width: number, height: number] {
     const map = this._map;
-    if (!map) return [];
     const offset = L.DomUtil.getPosition(map.getPane("mapPane")!).subtract(map.getPixelOrigin());
     const size = map.getSize();
-    return this.index.inView(map.getZoom(), offset.x, offset.y, size.x, size.y);
+    return [map.getZoom(), offset.x, offset.y, size.x, size.y];
+  }
+
+  /** The pins whose picture is on the screen now, in drawing order, in container pixels. */
+  private shown(): PlacedPin[] {
+    return this._map ? this.index.inView(...this.view()) : [];
   }
 
   private tap(point: L.Point): void {

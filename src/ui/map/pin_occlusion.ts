@@ -17,27 +17,41 @@ export interface PinMask {
   readonly opaque: Uint32Array;
 }
 
-/** The pixels whose alpha is at least `least`, row by row (no callback: thousands of pixels). */
-function bits(alpha: ArrayLike<number>, width: number, height: number, least: number) {
+/**
+ * The pixels whose alpha is at least `least`, row by row (no callback: thousands of pixels);
+ * pixel `i`'s alpha is at `first + i * step`.
+ */
+function bits(alpha: ArrayLike<number>, width: number, height: number, least: number, step = 1) {
+  const first = step - 1;
   const words = Math.ceil(width / 32);
   const set = new Uint32Array(words * height);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
-      if (alpha[y * width + x] >= least) set[y * words + (x >> 5)] |= 1 << (x & 31);
+      if (alpha[first + (y * width + x) * step] >= least)
+        set[y * words + (x >> 5)] |= 1 << (x & 31);
     }
   }
   return set;
 }
 
-/** The mask of a picture from its alpha values, row by row. */
-export function pinMask(alpha: ArrayLike<number>, width: number, height: number): PinMask {
+function maskOf(values: ArrayLike<number>, width: number, height: number, step: number): PinMask {
   return {
     width,
     height,
     words: Math.ceil(width / 32),
-    visible: bits(alpha, width, height, 1),
-    opaque: bits(alpha, width, height, 255),
+    visible: bits(values, width, height, 1, step),
+    opaque: bits(values, width, height, 255, step),
   };
+}
+
+/** The mask of a picture from its alpha values, row by row. */
+export function pinMask(alpha: ArrayLike<number>, width: number, height: number): PinMask {
+  return maskOf(alpha, width, height, 1);
+}
+
+/** The mask of a picture from its RGBA values (as a canvas reads them back), row by row. */
+export function pixelMask(rgba: ArrayLike<number>, width: number, height: number): PinMask {
+  return maskOf(rgba, width, height, 4);
 }
 
 /** A picture that is never hidden and hides nothing (its pixels could not be read). */

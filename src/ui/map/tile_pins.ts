@@ -1,5 +1,5 @@
 import type { MarkerImage } from "../../platform/marker_images";
-import type { PlacedPin } from "./pin_index";
+import type { PinIndex, PlacedPin } from "./pin_index";
 import { OcclusionGrid, type PinMask } from "./pin_occlusion";
 
 /** What a tile needs of a pin picture: something to copy and its mask. */
@@ -87,4 +87,45 @@ export function drawnBounds<Picture>(
   [right, bottom] = [Math.min(size, right), Math.min(size, bottom)];
   if (right <= left || bottom <= top) return { left: 0, top: 0, width: 0, height: 0 };
   return { left, top, width: right - left, height: bottom - top };
+}
+
+/** Tiles are squares of this many CSS pixels. */
+export const TILE = 256;
+/**
+ * Each tile reaches one pixel into the next: at a fractional screen density the tile edges
+ * fall between device pixels, and without the overlap a hairline would cut through pins.
+ */
+const REACH = TILE + 1;
+/** Pins tested for hiding between pauses... */
+export const PAUSE_EVERY = 32;
+/** ...and placed, a few hundred at a time: a tile of a low zoom level holds thousands. */
+const PLACE_STEP = 256;
+
+/** A tile's drawing: the pins it shows and the box of device pixels they cover. */
+export interface TileDrawing<Picture> {
+  readonly drawn: TileDraw<Picture>[];
+  readonly box: TileBounds;
+}
+
+/**
+ * Works out tile `x`, `y` of zoom `z` at `ratio` device pixels per CSS pixel, pausing (yielding)
+ * every few pins; stops early with nothing drawn once `alive` says the tile is gone.
+ */
+export function* tileDrawing<Picture>(
+  index: PinIndex,
+  coords: { readonly x: number; readonly y: number; readonly z: number },
+  ratio: number,
+  spriteOf: (icon: MarkerImage) => TileSprite<Picture> | null,
+  alive: () => boolean = () => true,
+): Generator<void, TileDrawing<Picture>, void> {
+  yield* index.prepare(coords.z);
+  const pins = index.inTile(coords.x, coords.y, coords.z);
+  const placed: TileDraw<Picture>[] = [];
+  for (let k = 0; k < pins.length; k += PLACE_STEP) {
+    for (const pin of placeInTile(pins.slice(k, k + PLACE_STEP), ratio, spriteOf)) placed.push(pin);
+    yield;
+  }
+  const size = Math.round(REACH * ratio);
+  const drawn = yield* visibleInTile(placed, size, size, PAUSE_EVERY, alive);
+  return { drawn, box: drawnBounds(drawn, size) };
 }
