@@ -53,8 +53,10 @@ async function heapSnapshot(cdp) {
  * the heap snapshot's "code" nodes (bytecode, machine code and their tables, feedback,
  * inline-cache handlers) and the lists of optimised code that depends on an object staying as
  * it is ("dependent_code"). Of it, `driverCode`: the optimised machine code of functions that
- * are not the app's (the test driver's injected scripts and evaluations, which have no address
- * of the app), with its relocation and deoptimisation tables. A visitor's phone runs none of it.
+ * are not the app's, with its relocation and deoptimisation tables: the test driver's injected
+ * scripts and evaluations, which have no address of the app. (The app's security policy lets
+ * scripts run from its own address only, no code made from text, so nothing else has none.)
+ * A visitor's phone runs none of it.
  */
 function compiledCode({ snapshot, nodes, edges, strings }, origin) {
   const meta = snapshot.meta;
