@@ -31,8 +31,16 @@ describe("the home screen's shell in index.html", () => {
     },
   );
 
-  it("has one template for each interface language and menu", () => {
-    expect(html.match(/<template /g)).toHaveLength(5 * 2);
+  it("has a template for each interface language and menu the app can start with, only", () => {
+    const ids = [...html.matchAll(/<template id="home-shell-([^"]+)">/g)].map((m) => m[1]);
+    expect(ids.sort()).toEqual([
+      "de-en_US",
+      "en-en_US",
+      "hr-en_US",
+      "hr-hr_HR",
+      "it-en_US",
+      "sl-en_US",
+    ]);
   });
 
   it("writes texts as text, and draws the entries in file order, skipping unknown kinds", () => {

@@ -1,9 +1,9 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { language as languageIcon } from "ionicons/icons";
 import { minifySync, type Plugin } from "vite";
-import { HOME_SHELL, homeShellScript } from "../src/ui/home_shell_page.ts";
+import { HOME_SHELL, homeShellKey, homeShellScript } from "../src/ui/home_shell_page.ts";
 import { PARTNERS, SOCIAL } from "../src/ui/widgets/home_footer_items.ts";
 
 /** A menu entry as the home screen reads it: 0 the header, 1 a tile, 2 the footer. */
@@ -85,22 +85,30 @@ export function homeShellMarkup(menu: readonly MenuEntry[], texts: Texts, locale
 
 const readJson = (path: string): unknown => JSON.parse(readFileSync(path, "utf8"));
 
-/** One template per interface locale and content language, from the bundle under `assets`. */
+/**
+ * Every "<interface locale>-<content language>" the page's script can pick: for no stored
+ * choice and each one, on a phone in each interface language, its own country, or Croatia.
+ */
+export function reachableShellKeys(): Set<string> {
+  const { locales } = HOME_SHELL;
+  const stored = [null, ...locales.map((l) => JSON.stringify([l]))];
+  const phones = [...locales, ...locales.map((l) => `${l}-${l.toUpperCase()}`), "hr-HR", "xx"];
+  return new Set(stored.flatMap((s) => phones.map((p) => homeShellKey(s, p, locales))));
+}
+
+/** One template for each shell the page's script can pick, from the bundle under `assets`. */
 export function homeShellTemplates(assets: string): string {
-  const contents = readdirSync(join(assets, "data")).filter((d) =>
-    readdirSync(join(assets, "data", d)).includes("main.json"),
-  );
   const templates: string[] = [];
-  for (const locale of HOME_SHELL.locales) {
+  for (const key of reachableShellKeys()) {
+    const [locale, content] = key.split("-");
     const texts = flatten(
       readJson(join(assets, "languages", `${locale}.json`)) as Record<string, unknown>,
     );
-    for (const content of contents) {
-      const menu = readJson(join(assets, "data", content, "main.json"));
-      if (!Array.isArray(menu)) throw new Error(`${content}/main.json is not a menu`);
-      const id = `${HOME_SHELL.templatePrefix}${locale}-${content}`;
-      templates.push(`<template id="${id}">${homeShellMarkup(menu, texts, locale)}</template>`);
-    }
+    const menu = readJson(join(assets, "data", content, "main.json"));
+    if (!Array.isArray(menu)) throw new Error(`${content}/main.json is not a menu`);
+    templates.push(
+      `<template id="${HOME_SHELL.templatePrefix}${key}">${homeShellMarkup(menu, texts, locale)}</template>`,
+    );
   }
   return templates.join("\n    ");
 }
@@ -137,8 +145,10 @@ export function homeShell(): Plugin {
             (file) =>
               `<link rel="preload" as="font" type="font/woff2" crossorigin href="./${file}">`,
           );
+        // The script waits for the templates above it; its file is asked for at once.
+        const preload = `<link rel="preload" as="script" href="./${scriptFile}">`;
         return html
-          .replace("</head>", `  ${faces.join("\n    ")}\n  </head>`)
+          .replace("</head>", `  ${[preload, ...faces].join("\n    ")}\n  </head>`)
           .replace(
             root,
             `${homeShellTemplates(assets)}\n    ${root}\n    <script src="./${scriptFile}"></script>`,

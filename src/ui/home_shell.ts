@@ -5,6 +5,11 @@ function shellElement(): HTMLElement | null {
   return document.getElementById(HOME_SHELL.id);
 }
 
+/** Whether the page's shell of the home screen stands. */
+export function homeShellStands(): boolean {
+  return shellElement() !== null;
+}
+
 /** Removes the shell; the app's own view is then what the visitor sees and hears. */
 function removeShell(shell: HTMLElement): void {
   shell.remove();
