@@ -36,7 +36,62 @@ async function reading(cdp, origin) {
     listeners: m.JSEventListeners,
     documents: m.Documents,
     ...compiledCode(await heapSnapshot(cdp), origin),
+    workers: await workersHeap(cdp),
   };
+}
+
+/**
+ * The JS heaps of the page's workers after forced collections, summed: each has an engine
+ * heap of its own, out of the page's figure. Reached through the page's session, by messages.
+ * @param {import("@playwright/test").CDPSession} cdp
+ */
+async function workersHeap(cdp) {
+  const { targetInfo: pageTarget } = await cdp.send("Target.getTargetInfo");
+  const { targetInfos } = await cdp.send("Target.getTargets");
+  const workers = targetInfos.filter(
+    (t) => t.type === "worker" && t.parentId === pageTarget.targetId,
+  );
+  let bytes = 0;
+  for (const { targetId } of workers) {
+    // A worker that has ended since it was listed has no heap left.
+    const attached = await cdp
+      .send("Target.attachToTarget", { targetId, flatten: false })
+      .catch(() => null);
+    if (!attached) continue;
+    const { sessionId } = attached;
+    const answers = new Map();
+    let lastId = 0;
+    /** @param {{ sessionId: string, message: string }} e */
+    const onMessage = (e) => {
+      const answer = JSON.parse(e.message);
+      if (e.sessionId === sessionId) answers.get(answer.id)?.(answer.result);
+    };
+    cdp.on("Target.receivedMessageFromTarget", onMessage);
+    const send = (method) =>
+      new Promise((resolve, reject) => {
+        const id = ++lastId;
+        const late = setTimeout(
+          () => reject(new Error(`no answer from a worker to ${method}`)),
+          30_000,
+        );
+        answers.set(id, (result) => {
+          clearTimeout(late);
+          resolve(result);
+        });
+        void cdp.send("Target.sendMessageToTarget", {
+          sessionId,
+          message: JSON.stringify({ id, method }),
+        });
+      });
+    try {
+      for (let i = 0; i < 3; i++) await send("HeapProfiler.collectGarbage");
+      bytes += (await send("Runtime.getHeapUsage")).usedSize;
+    } finally {
+      cdp.off("Target.receivedMessageFromTarget", onMessage);
+      await cdp.send("Target.detachFromTarget", { sessionId });
+    }
+  }
+  return bytes;
 }
 
 async function heapSnapshot(cdp) {
@@ -237,7 +292,7 @@ function memoryRows(runs, jitless) {
       goal: "≤ 5 %",
     },
     {
-      figure: "  of which the app's compiled code (kB; growth kB)",
+      figure: "  of which compiled code, less the driver's (kB; growth kB)",
       value: at(appCode),
       growth: grown(appCode),
       goal: "",
@@ -258,6 +313,12 @@ function memoryRows(runs, jitless) {
       figure: `  then to ${end} cycles, first run (kB; growth kB per ${CYCLES} cycles)`,
       value: `${kB(heap(after))} → ${kB(heap(later))}`,
       growth: (((heap(later) - heap(after)) / 1024) * (CYCLES / LATER)).toFixed(0),
+      goal: "",
+    },
+    {
+      figure: "apart: the JS heaps of the app's workers (kB; growth kB)",
+      value: at((m) => m.workers),
+      growth: grown((m) => m.workers),
       goal: "",
     },
     {
