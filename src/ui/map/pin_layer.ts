@@ -1,5 +1,6 @@
 import * as L from "leaflet";
 import type { MarkerImage } from "../../platform/marker_images";
+import { FrameQueue } from "./frame_queue";
 import type { MapMarker } from "./map_markers";
 import { PinIndex, pinAt, type PlacedPin } from "./pin_index";
 import { PinSprites } from "./pin_sprites";
@@ -13,6 +14,8 @@ import { PAUSE_EVERY, TILE, tileDrawing, type TileBounds } from "./tile_pins";
  * frame spent on the first drawing delays it by a whole repaint).
  */
 const FRAME_BUDGET = 4;
+/** Device pixels of worker-drawn tiles put in per frame, once the pins have been shown. */
+const FRAME_PIXELS = 600_000;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
 const TAP_SIZE = 48;
 
@@ -60,6 +63,7 @@ export class PinLayer extends L.GridLayer {
   private pointer: L.Point | null = null;
   private worker: WorkerTiles | null = null;
   private useWorker = workerTilesWork();
+  private readonly answers = new FrameQueue(FRAME_PIXELS);
 
   constructor(private readonly onTap: (marker: MapMarker, icon: MarkerImage) => void) {
     super({
@@ -106,6 +110,7 @@ export class PinLayer extends L.GridLayer {
     [this.frame, this.queue] = [0, []];
     this.worker?.close();
     this.worker = null;
+    this.answers.clear();
     return super.onRemove(map);
   }
 
@@ -178,13 +183,22 @@ export class PinLayer extends L.GridLayer {
 
   /** A tile the worker drew: its pixels copied in as they are. */
   private show(tile: HTMLCanvasElement, answer: TileAnswer, ratio: number, done: L.DoneCallback) {
-    fitTile(tile, answer.box, ratio);
-    const { pixels } = answer;
-    if (pixels) {
-      const image = new ImageData(pixels.data as ImageDataArray, pixels.width, pixels.height);
-      tile.getContext("2d")?.putImageData(image, 0, 0);
-    }
-    done(undefined, tile);
+    const { box, pixels } = answer;
+    const job = () => {
+      // Leaflet knows tiles by place: a dropped tile's news would pass for its successor's.
+      if (!tile.isConnected) return 0;
+      fitTile(tile, box, ratio);
+      if (pixels) {
+        const image = new ImageData(pixels.data as ImageDataArray, pixels.width, pixels.height);
+        tile.getContext("2d")?.putImageData(image, 0, 0);
+      }
+      done(undefined, tile);
+      return box.width * box.height;
+    };
+    // The first pins go straight in; later, new tiles' pixels (all copied to the compositor
+    // in the frame they change) are spread over frames.
+    if (this.shownOnce) this.answers.push(job);
+    else job();
   }
 
   /**
