@@ -68,3 +68,48 @@ describe("composeTile", () => {
     ]);
   });
 });
+
+/** Each picture over the ones before it, pixel by pixel: what a canvas draws. */
+function reference(drawn: readonly TileDraw<Pixels>[], width: number, height: number): number[] {
+  const out = new Array<number>(width * height * 4).fill(0);
+  for (const { sprite, left, top } of drawn) {
+    const { width: w, height: h, data } = sprite.canvas;
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const [tx, ty] = [left + x, top + y];
+        if (tx < 0 || ty < 0 || tx >= width || ty >= height) continue;
+        const [s, d] = [4 * (y * w + x), 4 * (ty * width + tx)];
+        const [a, b] = [data[s + 3] / 255, out[d + 3] / 255];
+        const alpha = a + b * (1 - a);
+        for (let c = 0; c < 3; c++) {
+          out[d + c] = alpha && (data[s + c] * a + out[d + c] * b * (1 - a)) / alpha;
+        }
+        out[d + 3] = alpha * 255;
+      }
+    }
+  }
+  return out;
+}
+
+it("paints a pile of half-clear and opaque pictures as painting them in order would", () => {
+  // Pictures with soft edges and a hole, overlapping in several layers.
+  const picture = (rgb: number[]) => {
+    const data = new Uint8ClampedArray(6 * 5 * 4);
+    for (let i = 0; i < 30; i++) {
+      const [x, y] = [i % 6, Math.floor(i / 6)];
+      const edge = x === 0 || x === 5 || y === 0 ? 90 : x === 2 && y === 2 ? 0 : 255;
+      data.set([...rgb, edge], 4 * i);
+    }
+    return { width: 6, height: 5, data };
+  };
+  const drawn = [
+    at(picture([200, 10, 10]), 1, 1),
+    at(picture([10, 200, 10]), 3, 2),
+    at(picture([10, 10, 200]), 2, 0),
+    at(plain(3, 3, HALF_BLUE), 4, 3),
+  ];
+  const tile = composeTile(drawn, { left: 0, top: 0, width: 9, height: 8 });
+  const expected = reference(drawn, 9, 8);
+  const off = [...tile.data].map((v, i) => Math.abs(v - expected[i]));
+  expect(Math.max(...off)).toBeLessThanOrEqual(1);
+});

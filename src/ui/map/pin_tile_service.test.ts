@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PinTileService, type PinsMessage, type TileAnswer } from "./pin_tile_service";
+import { pile, WARM_UP_TILE } from "./pin_warm_up";
 
 const TILE = 256;
 const ZOOM = 1;
@@ -69,5 +70,18 @@ describe("PinTileService", () => {
       [2, false],
       [3, true],
     ]);
+  });
+});
+
+describe("the worker's warm-up", () => {
+  it("draws a tile full of pins, most of them hidden", () => {
+    const { tiles, answers, run } = service();
+    tiles.receive(pile(1500));
+    tiles.receive(WARM_UP_TILE);
+    run();
+    const [{ pixels, box }] = answers;
+    // Drawn, and over much of the tile: the warm-up runs every part of the drawing.
+    expect(box.width * box.height).toBeGreaterThan(60 * 60);
+    expect(pixels!.data.some((v) => v > 0)).toBe(true);
   });
 });

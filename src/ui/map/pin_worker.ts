@@ -1,5 +1,6 @@
 // The pin worker: pin tiles are worked out and drawn here, away from the page's frames.
 import { PinTileService, type ToPinWorker } from "./pin_tile_service";
+import { warmUp } from "./pin_warm_up";
 
 // A message to itself puts the next tile after the messages already waiting (a timer would
 // wait at least 4 ms once nested).
@@ -14,4 +15,20 @@ const service = new PinTileService(
     channel.port2.postMessage(null);
   },
 );
-self.onmessage = (event: MessageEvent<ToPinWorker>) => service.receive(event.data);
+
+/**
+ * Runs of the warm-up while no pins have come: each run leaves the drawing code faster (it is
+ * compiled further), and between runs the pins can come in.
+ */
+let warmUps = 3;
+const warm = () => {
+  if (warmUps-- <= 0) return;
+  warmUp();
+  setTimeout(warm, 0);
+};
+warm();
+
+self.onmessage = ({ data }: MessageEvent<ToPinWorker>) => {
+  if (data.kind === "pins" && data.lat.length > 0) warmUps = 0;
+  service.receive(data);
+};
