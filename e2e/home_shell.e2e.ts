@@ -116,6 +116,23 @@ test("a stored choice picks its shell; a tile tapped on it opens once the app is
   await expect(topScreen(page).getByRole("heading", { name: "Folgen Sie uns" })).toBeVisible();
 });
 
+test("the app's menu takes the shell's scroll place and its focused button", async ({ page }) => {
+  const release = await holdApp(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await shell(page).getByRole("button", { name: "Beaches", exact: true }).focus();
+  await shell(page).evaluate((el) => (el.scrollTop = 500));
+  release();
+  await expect(shell(page)).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Beaches", exact: true })).toBeFocused();
+  const scrolled = await page
+    .locator("ion-content")
+    .first()
+    .evaluate(
+      async (content) => (await (content as HTMLIonContentElement).getScrollElement()).scrollTop,
+    );
+  expect(scrolled).toBe(500);
+});
+
 test("an address of another screen starts without the home screen's shell", async ({ page }) => {
   const release = await holdApp(page);
   await page.goto("./#/events", { waitUntil: "commit" });

@@ -1,8 +1,8 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from "react";
-import { HOME_SHELL } from "./home_shell_page";
+import { HOME_SHELL_ID, HOME_SHELL_TAPS } from "./home_shell_page";
 
 function shellElement(): HTMLElement | null {
-  return document.getElementById(HOME_SHELL.id);
+  return document.getElementById(HOME_SHELL_ID);
 }
 
 /** Whether the page's shell of the home screen stands. */
@@ -34,7 +34,7 @@ function handOver(shell: HTMLElement, list: HTMLElement, scroller: HTMLElement):
   const focused = [...shell.querySelectorAll("button")].indexOf(
     document.activeElement as HTMLButtonElement,
   );
-  const taps = (shell.getAttribute(HOME_SHELL.tapsAttribute) ?? "").split(" ").filter(Boolean);
+  const taps = (shell.getAttribute(HOME_SHELL_TAPS) ?? "").split(" ").filter(Boolean);
   scroller.scrollTop = shell.scrollTop;
   removeShell(shell);
   if (focused >= 0) liveButtons[focused]?.focus({ preventScroll: true });

@@ -7,14 +7,18 @@
  * they use nothing from outside them.
  */
 
+/** The shown shell's element. */
+export const HOME_SHELL_ID = "home-shell";
+
+/** On the shell: the buttons tapped on it, their places among its buttons, in order. */
+export const HOME_SHELL_TAPS = "data-taps";
+
 /** What the page's script and the app's take-over agree on. */
 export const HOME_SHELL = {
-  /** The shown shell's element. */
-  id: "home-shell",
+  id: HOME_SHELL_ID,
   /** The templates' ids: this, then "<interface locale>-<content language>". */
   templatePrefix: "home-shell-",
-  /** On the shell: the buttons tapped on it, their places among its buttons, in order. */
-  tapsAttribute: "data-taps",
+  tapsAttribute: HOME_SHELL_TAPS,
   /** Where the web keeps the visitor's language choice (the preference store's key). */
   choiceKey: "CapacitorStorage.language",
   /** The interface languages; the first is the fallback. */
