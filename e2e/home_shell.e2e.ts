@@ -79,8 +79,13 @@ for (const [locale, width, firstTile, heading] of [
       await expect(shell(page).locator(".home-tile-title").first()).toHaveText(firstTile);
       await expect(page.getByRole("heading", { name: heading })).toBeVisible();
       await settled(page, "#home-shell");
-      const before = await steadyScreenshot(page);
+      const top = await steadyScreenshot(page);
       await snap(page, `home-shell-${locale}-${width}`);
+      await shell(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+      await settled(page, "#home-shell");
+      const bottom = await steadyScreenshot(page);
+      await snap(page, `home-shell-${locale}-${width}-footer`);
+      await shell(page).evaluate((el) => (el.scrollTop = 0));
       release();
       await expect(shell(page)).toHaveCount(0);
       await expect(page.locator(".home-tile-title").first()).toHaveText(firstTile);
@@ -89,9 +94,19 @@ for (const [locale, width, firstTile, heading] of [
       await expect(page.locator(".home-temp")).toHaveText("21°");
       await page.addStyleTag({ content: ".home-weather > * { visibility: hidden }" });
       await settled(page, "#root");
-      const after = await steadyScreenshot(page);
+      const liveTop = await steadyScreenshot(page);
       await snap(page, `home-shell-${locale}-${width}-live`);
-      expect(await differingPixels(page, before, after)).toBe(0);
+      await page
+        .locator("ion-content")
+        .first()
+        .evaluate((content) => (content as HTMLIonContentElement).scrollToBottom(0));
+      await settled(page, "#root");
+      const liveBottom = await steadyScreenshot(page);
+      await snap(page, `home-shell-${locale}-${width}-live-footer`);
+      expect([
+        await differingPixels(page, top, liveTop),
+        await differingPixels(page, bottom, liveBottom),
+      ]).toEqual([0, 0]);
     });
   });
 }
