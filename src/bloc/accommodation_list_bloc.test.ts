@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { SearchRequest } from "../models/search_request";
 import { UserLocation } from "../models/user_location";
 import { preferenceStore } from "../platform/preference_store";
@@ -36,6 +36,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+// A bloc asks for the list as it is made: what a test leaves unasked ends with it.
+const blocs: AccommodationListBloc[] = [];
+afterEach(() => {
+  for (const bloc of blocs.splice(0)) bloc.close();
+});
+
 /** A bloc whose content server answers `answer`, or nothing at all for null. */
 function blocAnswering(answer: Reply | null) {
   if (answer) server.answer(answer);
@@ -44,6 +50,7 @@ function blocAnswering(answer: Reply | null) {
   const bloc = new AccommodationListBloc(
     new Repository(new OpenWeatherAPI(client, origin), new VisitAPI(client, `${origin}/`)),
   );
+  blocs.push(bloc);
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
   return { bloc, states };
@@ -319,8 +326,10 @@ describe("AccommodationListBloc: a kept list", () => {
   const ids = (state: unknown) =>
     (state as LoadedAccommodationsState).accommodationList.map((a) => a.idSmjestaj);
 
-  const late = (answer: CannedAnswer) => () =>
-    new Promise<CannedAnswer>((resolve) => setTimeout(() => resolve(answer), 600));
+  const late =
+    (answer: CannedAnswer, ms = 600) =>
+    () =>
+      new Promise<CannedAnswer>((resolve) => setTimeout(() => resolve(answer), ms));
 
   /** Loads ["1", "2"] once so it is kept, then answers the next load with `next`. */
   async function keptThen(next: Reply | null) {
@@ -328,7 +337,7 @@ describe("AccommodationListBloc: a kept list", () => {
     await new Promise((r) => setTimeout(r, 10));
     const { bloc, states } = blocAnswering(next);
     await bloc.add(new LoadAccommodations(null, null, TYPE_ALL, null));
-    return states;
+    return { states, keptSince: bloc.repository.keptSince() };
   }
 
   it.each([
@@ -344,7 +353,36 @@ describe("AccommodationListBloc: a kept list", () => {
     ["the kept list alone when a slow answer fails", late({ status: 503 }), [["1", "2"]]],
   ] as const)("emits %s", async (_case, next, expected) => {
     captureConsole();
-    const states = await keptThen(next);
+    const { states, keptSince } = await keptThen(next);
     expect(states.map(ids)).toEqual(expected);
+    // The kept list is read as the screen opens, but only one on show is told as kept.
+    expect(keptSince === null).toBe(expected.at(-1)?.[0] === "3");
+  });
+
+  it.each([
+    ["online, an answer within the network's time comes alone", true, [["3"]]],
+    ["offline by the device, the kept list shows without waiting", false, [["1", "2"], ["3"]]],
+  ])("%s", async (_case, onLine, expected) => {
+    captureConsole();
+    vi.stubGlobal("navigator", { onLine });
+    try {
+      const { states } = await keptThen(late(listOf([entry("3")]), 100));
+      expect(states.map(ids)).toEqual(expected);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it("asks the network as the screen is made, and its first load takes that answer", async () => {
+    captureConsole();
+    const before = server.requests.length;
+    const { bloc, states } = blocAnswering(listOf([entry("3")]));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(server.requests.length).toBe(before + 1);
+    await bloc.add(new LoadAccommodations(null, null, TYPE_ALL, null));
+    await bloc.add(new LoadAccommodations(null, null, TYPE_ALL, null));
+    expect(states.map(ids)).toEqual([["3"], ["3"]]);
+    // A load after the first asks anew.
+    expect(server.requests.length).toBe(before + 2);
   });
 });

@@ -17,13 +17,9 @@ import {
   LoadedLocationListState,
   type AccommodationListState,
 } from "./accommodation_list_state";
+import { ListAnswers } from "./list_answers";
 import { applySearch, DISTANCE_TABLE } from "./search_filters";
 import { locateUser } from "./user_position";
-
-/** How long the network has before a kept list is shown in the meantime. */
-const KEPT_FIRST_AFTER_MS = 300;
-
-const delay = (ms: number) => new Promise<undefined>((resolve) => setTimeout(resolve, ms));
 
 /** A category that is missing or not a whole number sorts as the lowest, so sorting never fails. */
 function starCategory(entry: Accommodation): number {
@@ -43,43 +39,65 @@ function byStarsThenDistance(entries: Accommodation[]): Accommodation[] {
 export class AccommodationListBloc extends Bloc<AccommodationListEvent, AccommodationListState> {
   readonly distanceTable = DISTANCE_TABLE;
 
+  /**
+   * The position and the list as asked for when the screen was made: its first drawing takes a
+   * while, and the network, the store and the location service need not wait for it. The
+   * first event of each kind takes its answer.
+   */
+  private early: ListAnswers | null;
+  private located: Promise<Position | null> | null;
+
   constructor(readonly repository: Repository) {
     super(new InitialAccommodationListState(), repository);
+    this.early = new ListAnswers(repository);
+    this.located = locateUser("_permission ");
+    // Its error, if any, is the event's to report.
+    this.located.catch(() => {});
+  }
+
+  override close(): void {
+    this.early?.dropKept();
+    super.close();
   }
 
   protected async *mapEventToState(
     event: AccommodationListEvent,
   ): AsyncGenerator<AccommodationListState> {
     if (event instanceof LoadListLocation) {
-      yield new LoadedLocationListState(await locateUser("_permission "));
+      const located = this.located ?? locateUser("_permission ");
+      this.located = null;
+      yield new LoadedLocationListState(await located);
     } else if (event instanceof LoadAccommodations) {
-      yield* this.loadList(event);
+      const answers = this.early ?? new ListAnswers(this.repository);
+      this.early = null;
+      yield* this.loadList(event, answers);
     }
   }
 
   /**
-   * The fresh list when the network answers in time. A network that is slow to answer lets the
-   * kept list paint first, and the fresh one replaces it when it comes; a failed request gives
-   * the kept list instead.
+   * The fresh list when the network answers in time. A network that is slow to answer (or a
+   * device offline) lets the kept list paint first, and the fresh one replaces it when it
+   * comes; a failed request gives the kept list instead.
    */
-  private async *loadList(event: LoadAccommodations): AsyncGenerator<AccommodationListState> {
-    const fresh = this.repository.fetchAccommodations({ fallBackToKept: false }).then(
-      (response) => ({ response, error: null }),
-      (error: unknown) => ({ response: null, error }),
-    );
-    const prompt = await Promise.race([fresh, delay(KEPT_FIRST_AFTER_MS)]);
+  private async *loadList(
+    event: LoadAccommodations,
+    answers: ListAnswers,
+  ): AsyncGenerator<AccommodationListState> {
+    const { fresh } = answers;
+    const prompt = await Promise.race([fresh, answers.patience]);
     let kept: Accommodation[] | null = null;
     if (prompt === undefined) {
-      kept = await this.keptList(event);
+      kept = await this.keptList(answers, event);
       if (kept) yield new LoadedAccommodationsState(kept);
     }
     const { response, error } = await fresh;
     if (response) {
+      answers.dropKept();
       yield new LoadedAccommodationsState(await this.listOf(response, event));
       return;
     }
     if (prompt !== undefined) {
-      kept = await this.keptList(event);
+      kept = await this.keptList(answers, event);
       if (kept) yield new LoadedAccommodationsState(kept);
     }
     if (error !== null) {
@@ -88,10 +106,18 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     }
   }
 
-  /** The kept list made ready for this screen, or null when none is kept or it does not read. */
-  private async keptList(event: LoadAccommodations): Promise<Accommodation[] | null> {
-    const response = await this.repository.keptAccommodations();
-    return response && this.listOf(response, event).catch(() => null);
+  /**
+   * The kept list made ready for this screen and noted as on show, or null when none is kept
+   * or it does not read.
+   */
+  private async keptList(
+    answers: ListAnswers,
+    event: LoadAccommodations,
+  ): Promise<Accommodation[] | null> {
+    const kept = await answers.kept;
+    const list = kept && (await this.listOf(kept.record, event).catch(() => null));
+    if (list) kept?.show();
+    return list;
   }
 
   private async listOf(

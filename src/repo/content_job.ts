@@ -28,11 +28,13 @@ export interface JobResult {
 
 /**
  * A fresh answer's record, its body kept once it reads, or a text's record (a throw is the
- * caller's failure); or the kept answer's record, null when nothing usable is kept.
+ * caller's failure); or the kept answer's record, null when nothing usable is kept or when
+ * `signal` has dropped the read by the time the store answers.
  */
 export async function runContentJob(
   job: ContentJob,
   store: AnswerStore,
+  signal?: AbortSignal,
 ): Promise<JobResult | null> {
   const { read: readJson, what } = CONTENT_KINDS[job.kind];
   const read = (text: string) => readJson(asObject(JSON.parse(text), what));
@@ -46,6 +48,7 @@ export async function runContentJob(
   }
   try {
     const kept = await store.read(job.key);
+    if (signal?.aborted) return null;
     return kept ? { record: read(kept.body), savedAt: kept.savedAt } : null;
   } catch {
     // An answer that no longer reads is ignored like a missing one.

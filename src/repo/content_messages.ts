@@ -2,7 +2,7 @@ import type { ContentJob } from "./content_job";
 import type { RecordPart } from "./record_transfer";
 
 /** What goes between the screens' thread and the content worker. */
-export type ToWorker = { id: number; job: ContentJob };
+export type ToWorker = { id: number; job: ContentJob } | { id: number; drop: true };
 
 export type FromWorker =
   | { ready: true }

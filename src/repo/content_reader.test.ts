@@ -131,3 +131,59 @@ describe("content requests read in a worker", () => {
     expect(titles(await api().fetchEvents())).toEqual(goodTitles);
   });
 });
+
+describe("a kept read the page drops", () => {
+  const key = answerKey("accommodations");
+  /** 1,200 entries: the worker would post them in parts. */
+  const body = JSON.stringify({
+    success: 1,
+    lokacije: Array.from({ length: 1200 }, (_, i) => ({ id_smjestaj: String(i) })),
+  });
+
+  /** A store whose read answers only when `open` is called. */
+  function gatedStore() {
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    answerStore.set({
+      read: async () => {
+        await gate;
+        return { savedAt: 1, body };
+      },
+      keep: async () => {},
+    });
+    return open;
+  }
+
+  /** The worker's service behind a channel, with every message it posts to the page. */
+  function watchedWorker(posted: unknown[]) {
+    return () => {
+      const worker = channelWorker();
+      worker.addEventListener("message", (e: MessageEvent) => posted.push(e.data));
+      return worker;
+    };
+  }
+
+  it.each([
+    ["in the worker", (posted: unknown[]) => workerReader(watchedWorker(posted), notHere)],
+    ["on this thread", () => inlineReader],
+  ])("gives null at once %s, and nothing of the record is sent", async (_case, reader) => {
+    const posted: unknown[] = [];
+    const open = gatedStore();
+    const run = reader(posted);
+    const stop = new AbortController();
+    const result = run.run({ op: "kept", kind: "accommodations", key }, stop.signal);
+    await settle();
+    stop.abort();
+    expect(await result).toBeNull();
+    // The store answers once the worker has heard of the drop.
+    await settle();
+    open();
+    await settle();
+    expect(posted.filter((m) => !(typeof m === "object" && m !== null && "ready" in m))).toEqual(
+      [],
+    );
+    // The reader goes on serving: the next read gives the record whole.
+    const next = await run.run({ op: "kept", kind: "accommodations", key });
+    expect((next?.record as { locations: unknown[] }).locations).toHaveLength(1200);
+  });
+});

@@ -5,14 +5,28 @@ import { runContentJob, type ContentJob, type JobResult } from "./content_job";
 import { rebuildError, type FromWorker, type Port, type ToWorker } from "./content_messages";
 import { RecordAssembly } from "./record_transfer";
 
-/** Runs content jobs: in the content worker where there is one, else on this thread. */
+/**
+ * Runs content jobs: in the content worker where there is one, else on this thread. A job
+ * whose `signal` aborts gives null at once, and its record, if still to come, is not sent.
+ */
 export interface ContentReader {
-  run(job: ContentJob): Promise<JobResult | null>;
+  run(job: ContentJob, signal?: AbortSignal): Promise<JobResult | null>;
+}
+
+/** Settles with `work`, or with null as soon as `signal` aborts. */
+function unlessDropped<T>(work: Promise<T>, signal?: AbortSignal): Promise<T | null> {
+  if (!signal) return work;
+  if (signal.aborted) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const drop = () => resolve(null);
+    signal.addEventListener("abort", drop, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener("abort", drop));
+  });
 }
 
 /** The same work on this thread, with the app's answer store. */
 export const inlineReader: ContentReader = {
-  run: (job) => runContentJob(job, answerStore.get()),
+  run: (job, signal) => unlessDropped(runContentJob(job, answerStore.get(), signal), signal),
 };
 
 export interface WorkerLike extends Port {
@@ -91,13 +105,33 @@ export function workerReader(start: () => WorkerLike, fallback: ContentReader): 
     state = "gone";
   }
 
+  /** The page no longer wants job `id`: the worker, if it has it, stops it and sends no more. */
+  const drop = (id: number) => {
+    if (!pending.delete(id)) return;
+    const at = waiting.indexOf(id);
+    if (at >= 0) waiting.splice(at, 1);
+    else if (state === "ready") worker!.postMessage({ id, drop: true } satisfies ToWorker);
+  };
+
   return {
-    run(job) {
-      if (state === "gone") return fallback.run(job);
+    run(job, signal) {
+      if (state === "gone") return fallback.run(job, signal);
+      if (signal?.aborted) return Promise.resolve(null);
       return new Promise((resolve, reject) => {
         const id = nextId++;
         const assembly = new RecordAssembly(CONTENT_KINDS[job.kind].shape);
-        pending.set(id, { job, assembly, resolve, reject });
+        const onDrop = () => {
+          drop(id);
+          resolve(null);
+        };
+        const settle =
+          <T>(end: (value: T) => void) =>
+          (value: T) => {
+            signal?.removeEventListener("abort", onDrop);
+            end(value);
+          };
+        pending.set(id, { job, assembly, resolve: settle(resolve), reject: settle(reject) });
+        signal?.addEventListener("abort", onDrop, { once: true });
         if (state === "ready") send(id);
         else waiting.push(id);
       });

@@ -5,7 +5,7 @@ import type { GalleryResponse } from "../models/gallery_response";
 import type { MapOtherResponse } from "../models/map_other_response";
 import type { KeptAnswers } from "./kept_answers";
 import { OpenWeatherAPI } from "./open_weather_api";
-import { VisitAPI, type FetchOptions } from "./visit_api";
+import { VisitAPI, type FetchOptions, type KeptRecord } from "./visit_api";
 import { WeatherRepository } from "./weather_repository";
 
 /**
@@ -27,6 +27,11 @@ export class Repository extends WeatherRepository {
   /** The list as last kept, without the network; null when none is kept. */
   keptAccommodations(): Promise<AccommodationResponse | null> {
     return this.visitApi.keptAccommodations();
+  }
+
+  /** The kept list read ahead of the network's (see VisitAPI.readKeptAccommodations). */
+  readKeptAccommodations(signal?: AbortSignal): Promise<KeptRecord<AccommodationResponse> | null> {
+    return this.visitApi.readKeptAccommodations(signal);
   }
 
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {

@@ -23,6 +23,12 @@ interface ContentRequest<K extends ContentKindName> {
   silentOnSuccess?: boolean;
 }
 
+/** A kept answer read ahead: it counts as on show only once `show()` is called. */
+export interface KeptRecord<T> {
+  record: T;
+  show(): void;
+}
+
 export interface FetchOptions {
   /** false when the caller already shows the kept answer and wants only a fresh one. */
   fallBackToKept?: boolean;
@@ -57,6 +63,14 @@ export class VisitAPI {
   /** The kept list alone, without asking the network. */
   keptAccommodations(): Promise<AccommodationResponse | null> {
     return this.recall(accommodations);
+  }
+
+  /**
+   * The kept list read ahead, while the network is still asked; null when none reads or when
+   * `signal` drops the read (the fresh list came first).
+   */
+  readKeptAccommodations(signal?: AbortSignal): Promise<KeptRecord<AccommodationResponse> | null> {
+    return this.readKept(accommodations, signal);
   }
 
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {
@@ -103,19 +117,33 @@ export class VisitAPI {
     this.cancel.abort();
   }
 
-  /** The kept answer's record, or null when none reads; never fails. */
+  /** The kept answer's record, noted as on show, or null when none reads; never fails. */
   private async recall<K extends ContentKindName>(
     request: ContentRequest<K>,
   ): Promise<ContentRecord<K> | null> {
+    const kept = await this.readKept(request);
+    kept?.show();
+    return kept?.record ?? null;
+  }
+
+  /** The kept answer, or null when none reads or `signal` drops it; never fails. */
+  private async readKept<K extends ContentKindName>(
+    request: ContentRequest<K>,
+    signal?: AbortSignal,
+  ): Promise<KeptRecord<ContentRecord<K>> | null> {
+    const { kind, key } = request;
     let result: JobResult | null;
     try {
-      result = await contentReader.get().run({ op: "kept", kind: request.kind, key: request.key });
+      result = await contentReader.get().run({ op: "kept", kind, key }, signal);
     } catch {
       result = null;
     }
     if (!result || result.savedAt === null) return null;
-    this.kept.noteKept(request.key, result.savedAt);
-    return result.record as ContentRecord<K>;
+    const { savedAt } = result;
+    return {
+      record: result.record as ContentRecord<K>,
+      show: () => this.kept.noteKept(key, savedAt),
+    };
   }
 
   /** The kept answer in place of a failed one; with none, the error goes on to the caller. */

@@ -1,0 +1,58 @@
+import { expect, test, type Page, type Route } from "@playwright/test";
+import { snap, topScreen } from "./support";
+
+/*
+ * Each screen's code is fetched apart from the home screen's. Code that is in opens its screen
+ * drawn, with no loading view in between; code on its way shows a bar and a progress indicator
+ * until it comes.
+ */
+
+const tile = (page: Page, name: string) => page.locator(".home-tile").filter({ hasText: name });
+const back = (page: Page) => topScreen(page).getByRole("button", { name: "Back" }).first().click();
+const EVENTS_CODE = /\/events_page-[^/]*\.js$/;
+
+/** Whether the code loading view entered the document since the last call. */
+async function watchCodeLoading(page: Page): Promise<() => Promise<boolean>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __codeLoading: boolean };
+    w.__codeLoading = false;
+    new MutationObserver(() => {
+      if (document.querySelector(".code-page")) w.__codeLoading = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __codeLoading: boolean };
+      const seen = w.__codeLoading;
+      w.__codeLoading = false;
+      return seen;
+    });
+}
+
+test("a screen shows its bar and progress while its code comes, and opens at once the next time", async ({
+  page,
+}) => {
+  const codeLoadingSeen = await watchCodeLoading(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(EVENTS_CODE, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto("./");
+  await tile(page, "Events").click();
+  const loading = page.locator(".code-page");
+  await expect(loading.getByRole("status")).toBeAttached();
+  await expect(loading.getByRole("button", { name: "Back" })).toBeVisible();
+  await page.waitForTimeout(500);
+  await snap(page, "screen-code-loading");
+  release();
+  await expect(topScreen(page).locator(".event-card").first()).toBeVisible();
+  await expect(loading).toHaveCount(0);
+  await back(page);
+  await expect(tile(page, "Events")).toBeVisible();
+  await codeLoadingSeen();
+  await tile(page, "Events").click();
+  await expect(topScreen(page).locator(".event-card").first()).toBeVisible();
+  expect(await codeLoadingSeen()).toBe(false);
+});
