@@ -15,7 +15,7 @@ import { PAUSE_EVERY, TILE, tileDrawing, type TileBounds } from "./tile_pins";
  */
 const FRAME_BUDGET = 4;
 /** Device pixels of worker-drawn tiles put in per frame, once the pins have been shown. */
-const FRAME_PIXELS = 600_000;
+const FRAME_PIXELS = 300_000;
 /** A finger needs this much room: small pins answer taps within a square of this side. */
 const TAP_SIZE = 48;
 

@@ -50,8 +50,13 @@ function pinsOf(message: PinsMessage) {
   const icons = message.pictures.map(({ width, height, pixels }, k) => {
     const icon: MarkerImage = { url: String(k), width, height };
     if (pixels) {
-      const mask = pixelMask(pixels.data, pixels.width, pixels.height);
-      sprites.set(icon, { canvas: pixels, mask });
+      // A plain object whatever came (the page sends ImageData): the drawing code, compiled
+      // for one shape of picture, stays compiled.
+      const picture = { width: pixels.width, height: pixels.height, data: pixels.data };
+      sprites.set(icon, {
+        canvas: picture,
+        mask: pixelMask(picture.data, picture.width, picture.height),
+      });
     }
     return icon;
   });

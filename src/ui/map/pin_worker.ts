@@ -28,7 +28,10 @@ const warm = () => {
 };
 warm();
 
-self.onmessage = ({ data }: MessageEvent<ToPinWorker>) => {
-  if (data.kind === "pins" && data.lat.length > 0) warmUps = 0;
-  service.receive(data);
+// The page sends its messages in batches.
+self.onmessage = ({ data }: MessageEvent<ToPinWorker[]>) => {
+  for (const message of data) {
+    if (message.kind === "pins" && message.lat.length > 0) warmUps = 0;
+    service.receive(message);
+  }
 };

@@ -59,6 +59,7 @@ export class WorkerTiles {
   private readonly waiting = new Map<number, Waiting>();
   private readonly numbers = new WeakMap<HTMLCanvasElement, number>();
   private count = 0;
+  private outbox: ToPinWorker[] = [];
   private pins: Pins = { pins: [], fallback: null };
   private ratio = 0;
 
@@ -112,9 +113,23 @@ export class WorkerTiles {
     if (waiting?.tile.isConnected) waiting.done(waiting.tile, answer);
   }
 
+  /**
+   * Tiles asked for and dropped go out together at the end of the task (a zoom asks for and
+   * drops dozens at once); the pins go at once, so the worker can start on them.
+   */
   private send(message: ToPinWorker, transfer: Transferable[] = []): void {
-    this.worker.postMessage(message, transfer);
+    if (this.outbox.length === 0) queueMicrotask(this.flush);
+    this.outbox.push(message);
+    if (message.kind === "pins") {
+      this.worker.postMessage(this.outbox, transfer);
+      this.outbox = [];
+    }
   }
+
+  private readonly flush = (): void => {
+    if (this.outbox.length > 0) this.worker.postMessage(this.outbox);
+    this.outbox = [];
+  };
 
   close(): void {
     this.worker.terminate();
