@@ -89,13 +89,20 @@ export function buildAllMarkers(
 ): BuiltMarkers {
   const markers: MarkerType[] = [];
   const problems: string[] = [];
+  // A town holds thousands of entries of a handful of types: each type's name is looked up once.
+  const typeNames = new Map<string | null, string>();
+  const typeName = (type: string | null) => {
+    let name = typeNames.get(type);
+    if (name === undefined) typeNames.set(type, (name = Utils.getAccommodationType(t, type)));
+    return name;
+  };
   for (const entry of state.accommodations?.locations ?? []) {
     const position = accommodationPosition(entry);
     if (!position) {
       problems.push(positionProblem(entry));
       continue;
     }
-    const title = `${Utils.getAccommodationType(t, entry.type)} ${entry.title ?? ""}`;
+    const title = `${typeName(entry.type)} ${entry.title ?? ""}`;
     markers.push(
       accommodationMarker(entry, position, state.icons.get(0) ?? null, title, openDetail),
     );
