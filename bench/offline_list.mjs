@@ -12,12 +12,22 @@ import { interleaved, loadAverage, ratio, withSpread } from "./stats.mjs";
 
 const ROUNDS = 5;
 
+/** The app's own first tile: the page's shell of the menu only keeps its taps for the app. */
+const LIVE_TILE = "#root .home-tile";
+
+/** Waits until the app's menu has taken the place of the page's shell of it. */
+const liveMenu = (page) =>
+  page.waitForFunction(
+    (tile) => !document.getElementById("home-shell") && document.querySelector(tile) !== null,
+    LIVE_TILE,
+  );
+
 /** Taps the tile and waits for the frame after the first card reached the document. */
 function tapToCards(page) {
   return page.evaluate(
-    () =>
+    (selector) =>
       new Promise((resolve) => {
-        const tile = /** @type {HTMLElement} */ (document.querySelector(".home-tile"));
+        const tile = /** @type {HTMLElement} */ (document.querySelector(selector));
         const t0 = performance.now();
         new MutationObserver((_, observer) => {
           if (!document.querySelector(".accommodation-card")) return;
@@ -26,6 +36,7 @@ function tapToCards(page) {
         }).observe(document, { childList: true, subtree: true });
         tile.click();
       }),
+    LIVE_TILE,
   );
 }
 
@@ -65,13 +76,14 @@ async function measureOnce(browser, appUrl, body, offline) {
   await page.goto(appUrl);
   if (offline) {
     // One visit online keeps the answer; then the network goes.
-    await page.locator(".home-tile").first().click();
+    await liveMenu(page);
+    await page.locator(LIVE_TILE).first().click();
     await page.locator(".accommodation-card").first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
     network = false;
     await page.goto(appUrl);
   }
-  await page.locator(".home-tile").first().waitFor();
+  await liveMenu(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   const ms = await tapToCards(page);

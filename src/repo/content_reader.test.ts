@@ -187,3 +187,45 @@ describe("a kept read the page drops", () => {
     expect((next?.record as { locations: unknown[] }).locations).toHaveLength(1200);
   });
 });
+
+describe("a kept read asked before the worker is ready", () => {
+  const key = answerKey("events");
+  const keep = () => {
+    const store = memoryStore();
+    answerStore.set(store);
+    return store.keep(key, { savedAt: 5, body: JSON.stringify(eventsJson()) });
+  };
+  const read = (reader: ContentReader) =>
+    reader
+      .run({ op: "kept", kind: "events", key })
+      .then((r) => titles(r?.record as EventsResponse));
+
+  it("goes to the worker at once, to run as soon as the worker does", async () => {
+    await keep();
+    const posted: string[] = [];
+    const starting = (): WorkerLike => {
+      const { port1, port2 } = new MessageChannel();
+      ports.push(port1, port2);
+      // The worker's own code runs a little later, as a worker's file loads.
+      setTimeout(() => serveContentJobs(port2 as unknown as Port, answerStore.get()), 30);
+      const worker = port1 as unknown as WorkerLike;
+      const post = worker.postMessage.bind(worker);
+      return Object.assign(worker, {
+        terminate: () => port1.close(),
+        postMessage: (message: unknown, transfer?: Transferable[]) => {
+          posted.push(Object.keys(message as object).join());
+          post(message, transfer);
+        },
+      });
+    };
+    const reader = workerReader(starting, notHere);
+    const result = read(reader);
+    expect(posted).toEqual(["id,job"]);
+    expect(await result).toEqual(goodTitles);
+  });
+
+  it("runs on this thread when that worker takes nothing and never starts", async () => {
+    await keep();
+    expect(await read(workerReader(brokenWorker, inlineReader))).toEqual(goodTitles);
+  });
+});

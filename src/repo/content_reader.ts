@@ -47,7 +47,10 @@ interface Pending {
 /**
  * Jobs handed to a worker, records put back together as their parts arrive. A worker that
  * cannot start (none allowed, its file missing) leaves every job to `fallback`; one that stops
- * later fails the jobs it held, and the rest go to `fallback`.
+ * later fails the jobs it held, and the rest go to `fallback`. A job that gives nothing away
+ * (a kept read, a text) goes to a worker still starting, to be run as soon as it can: if the
+ * worker never starts, the same job runs on `fallback`. A fresh answer's body is handed over
+ * for good, so its job waits until the worker is ready.
  */
 export function workerReader(start: () => WorkerLike, fallback: ContentReader): ContentReader {
   let state: "starting" | "ready" | "gone" = "starting";
@@ -68,7 +71,8 @@ export function workerReader(start: () => WorkerLike, fallback: ContentReader): 
     state = "gone";
     worker?.terminate();
     for (const [id, p] of pending) {
-      // Jobs never sent still have their bodies: they run here instead.
+      // Jobs sent before it started, and those never sent, still have their bodies: they run
+      // here instead.
       if (wasReady) p.reject(reason);
       else fallback.run(p.job).then(p.resolve, p.reject);
       pending.delete(id);
@@ -110,7 +114,13 @@ export function workerReader(start: () => WorkerLike, fallback: ContentReader): 
     if (!pending.delete(id)) return;
     const at = waiting.indexOf(id);
     if (at >= 0) waiting.splice(at, 1);
-    else if (state === "ready") worker!.postMessage({ id, drop: true } satisfies ToWorker);
+    else if (state !== "gone") {
+      try {
+        worker!.postMessage({ id, drop: true } satisfies ToWorker);
+      } catch {
+        // A worker that takes no message has nothing to stop.
+      }
+    }
   };
 
   return {
@@ -133,7 +143,15 @@ export function workerReader(start: () => WorkerLike, fallback: ContentReader): 
         pending.set(id, { job, assembly, resolve: settle(resolve), reject: settle(reject) });
         signal?.addEventListener("abort", onDrop, { once: true });
         if (state === "ready") send(id);
-        else waiting.push(id);
+        else if (job.op === "fresh") waiting.push(id);
+        else {
+          try {
+            send(id);
+          } catch {
+            // A worker that will not take it yet gets it once ready, or leaves it to fallback.
+            waiting.push(id);
+          }
+        }
       });
     },
   };

@@ -21,19 +21,22 @@ function topScreen(): HTMLElement | null {
 // A screen whose code or data is still on its way has no title yet: it is looked for a while.
 const TITLE_WAIT_FRAMES = 90;
 
-function focusTitle(): void {
+/** Focuses the top screen's title once it is drawn; a screen still `below` is not the one. */
+function focusTitle(below: HTMLElement | null = null): void {
   let frames = 0;
   const start = focused();
   const attempt = () => {
     // The visitor has moved on meanwhile: the focus stays where they put it.
     if (focused() !== start) return;
-    const screen = topScreen();
+    const top = topScreen();
+    const screen = top === below ? null : top;
     const title = screen?.querySelector<HTMLElement>("ion-title, h1");
     const target = title ?? (frames >= TITLE_WAIT_FRAMES ? screen : null);
+    // With no new screen by then (a push that failed), the focus stays.
     if (target) {
       target.tabIndex = -1;
       target.focus({ preventScroll: true });
-    } else {
+    } else if (frames < TITLE_WAIT_FRAMES) {
       frames += 1;
       requestAnimationFrame(attempt);
     }
@@ -46,9 +49,17 @@ export function rememberOpener(): void {
   openers.push(focused());
 }
 
-/** Once the pushed screen is on top. */
+/** Once the screens pushed are on top. */
 export function focusNewScreen(): void {
   focusTitle();
+}
+
+/**
+ * As a screen is pushed: its title takes the focus as soon as it is drawn, while the screen
+ * slides in, so that keys pressed meanwhile already go to the new screen.
+ */
+export function focusPushedScreen(): void {
+  focusTitle(topScreen());
 }
 
 /** Once the screen above is gone: back to its opener, or to the title if that is gone too. */

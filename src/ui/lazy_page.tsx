@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from "react";
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from "react";
 import { arrowBack } from "ionicons/icons";
 import { useT } from "../i18n/translate";
 import { reloadForNewBuild } from "./code_reload";
@@ -59,24 +67,68 @@ class CodeBoundary extends Component<
   }
 }
 
+/** Runs `work` once the page has painted and is idle (or after a second at most). */
+export function whenIdle(work: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
+      else setTimeout(work, 100);
+    }),
+  );
+}
+
+/** A screen whose code loads on demand; `preload` fetches it ahead of the first opening. */
+export interface LazyPage<P> {
+  (props: P): ReactNode;
+  /** Loads the code now, so the first opening draws at once; a failure is left to that opening. */
+  preload(): void;
+  /**
+   * Runs `open` once the code is in, loading it first if need be, but waiting `patienceMs` at
+   * most: then the screen opens with its loading view, as a slower load would have it.
+   */
+  openWithCode(open: () => void, patienceMs: number): void;
+}
+
 /**
  * A screen whose code is fetched when it is first opened, so the home screen loads nothing it
  * does not show. When that code cannot be had, the page reloads once (a release has most likely
  * replaced it); otherwise the screen says so, with Back and a way to try again.
+ *
+ * A screen whose code is in already (loaded ahead, or opened before) is drawn as it opens,
+ * without suspending: a suspended screen waits out React's pause before revealing suspended
+ * content, a third of a second, even when its code comes at once.
  */
-export function lazyPage<P extends object>(load: Loader<P>) {
+export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
+  let loaded: ComponentType<P> | null = null;
+  let loading: Promise<{ default: ComponentType<P> }> | null = null;
+  const fetchCode = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // The next opening asks again.
+        loading = null;
+        throw error;
+      },
+    ));
   const attempts: Array<ComponentType<P>> = [];
   const attempt = (n: number) =>
     (attempts[n] ??= lazy(() =>
-      load().catch((error: unknown) => {
+      fetchCode().catch((error: unknown) => {
         // While the page reloads, the screen keeps its loading view.
         if (reloadForNewBuild()) return new Promise<never>(() => {});
         throw error;
       }),
     ));
-  return function LazyPage(props: P) {
+
+  function LazyPage(props: P) {
     const [tries, setTries] = useState(0);
-    const Page = attempt(tries);
+    // Chosen once per opening, so the screen is never swapped for another component under it.
+    const [ready] = useState(() => loaded);
+    // Each component is made once (loaded, or one lazy per attempt), not per drawing.
+    const page = createElement(ready ?? attempt(tries), props);
     return (
       <CodeBoundary key={tries} onRetry={() => setTries((n) => n + 1)}>
         <Suspense
@@ -87,9 +139,16 @@ export function lazyPage<P extends object>(load: Loader<P>) {
             </div>
           }
         >
-          <Page {...props} />
+          {page}
         </Suspense>
       </CodeBoundary>
     );
+  }
+  LazyPage.preload = () => void fetchCode().catch(() => {});
+  LazyPage.openWithCode = (open: () => void, patienceMs: number) => {
+    if (loaded) return open();
+    const patience = new Promise((resolve) => setTimeout(resolve, patienceMs));
+    void Promise.race([fetchCode().catch(() => {}), patience]).then(open);
   };
+  return LazyPage;
 }

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { appShell } from "../platform/app_shell";
 import { log } from "../platform/log";
-import { focusAfterBack, focusNewScreen, rememberOpener } from "./focus_return";
+import { focusAfterBack, focusNewScreen, focusPushedScreen, rememberOpener } from "./focus_return";
 import { OpenOverlays, OVERLAY_EVENTS } from "./overlays";
 import { addressOf, screenOf, screenOfHash, type Screen } from "./routes";
 
@@ -140,7 +140,11 @@ export class ScreenHistory {
     this.shown = stack;
     this.pages = [...this.pages, made];
     rememberOpener();
-    this.run((nav) => nav.push(made).then(focusNewScreen));
+    this.run((nav) => {
+      const pushed = nav.push(made);
+      focusPushedScreen();
+      return pushed;
+    });
   }
 
   pop(): void {

@@ -1,4 +1,4 @@
-import { lazyPage } from "./lazy_page";
+import { lazyPage, whenIdle } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
 import type { Screen } from "./routes";
@@ -36,6 +36,32 @@ const AccommodationById = lazyPage(async () => ({
 }));
 const EventById = lazyPage(async () => ({ default: (await import("./screens_by_id")).EventById }));
 const HomePage = lazyPage(async () => ({ default: (await import("./home_page")).HomePage }));
+
+let warmed = false;
+
+/**
+ * How long a tap on the list waits for the list's code, rather than slide in a loading view
+ * that would then stand for a third of a second at least (React's pause before revealing).
+ */
+const LIST_CODE_PATIENCE_MS = 200;
+
+/**
+ * Once the home menu is drawn: the code of the screen most visits open first, the list, is
+ * loaded while the page is idle, so that its first opening draws at once. The other screens
+ * load as they are opened, so a release that replaced their code is still met by a reload.
+ */
+export function warmScreenCode(): void {
+  if (warmed) return;
+  warmed = true;
+  whenIdle(() => {
+    AccommodationListPage.preload();
+    // The content worker reads the list: started now, it is ready when the list asks.
+    void import("../repo/content_reader").then(
+      ({ contentReader }) => contentReader.get(),
+      () => {},
+    );
+  });
+}
 
 /** A screen from its address: what an opener hands over directly is fetched by id here. */
 export function pageOf(screen: Screen): PageFactory {
@@ -90,15 +116,17 @@ export function pageOf(screen: Screen): PageFactory {
 export function screenOpeners(nav: Navigator): ScreenOpeners {
   return {
     openAccommodationList: (type = AccommodationListType.TYPE_ALL, searchRequest) => {
-      if (type === AccommodationListType.TYPE_SEARCH) {
-        // The address holds the criteria as they are now; the search screen goes on changing its own.
-        const request = searchRequest ?? null;
-        nav.push(request ? { kind: "results", request } : { kind: "search" }, () => (
-          <AccommodationListPage type={type} searchRequest={searchRequest} />
-        ));
-      } else {
-        nav.push({ kind: "accommodations", type });
-      }
+      AccommodationListPage.openWithCode(() => {
+        if (type === AccommodationListType.TYPE_SEARCH) {
+          // The address holds the criteria as they are now; the search screen goes on changing its own.
+          const request = searchRequest ?? null;
+          nav.push(request ? { kind: "results", request } : { kind: "search" }, () => (
+            <AccommodationListPage type={type} searchRequest={searchRequest} />
+          ));
+        } else {
+          nav.push({ kind: "accommodations", type });
+        }
+      }, LIST_CODE_PATIENCE_MS);
     },
     openSearch: () => {
       nav.push({ kind: "search" });
