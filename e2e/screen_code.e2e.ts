@@ -4,7 +4,7 @@ import { snap, topScreen } from "./support";
 /*
  * Each screen's code is fetched apart from the home screen's. Code that is in opens its screen
  * drawn, with no loading view in between; code on its way shows a bar and a progress indicator
- * until it comes; the list's code, fetched while home is idle, costs nothing when that fails.
+ * until it comes; a tap on the list waits a moment for its code rather than show that view.
  */
 
 const tile = (page: Page, name: string) => page.locator(".home-tile").filter({ hasText: name });
@@ -29,19 +29,6 @@ async function watchCodeLoading(page: Page): Promise<() => Promise<boolean>> {
       return seen;
     });
 }
-
-test("the list's code, fetched while home is idle, opens the list with no loading view", async ({
-  page,
-}) => {
-  const codeLoadingSeen = await watchCodeLoading(page);
-  await page.goto("./");
-  await expect(tile(page, "Private accommodation")).toBeVisible();
-  await page.waitForLoadState("networkidle");
-  await codeLoadingSeen();
-  await tile(page, "Private accommodation").click();
-  await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();
-  expect(await codeLoadingSeen()).toBe(false);
-});
 
 test("a screen shows its bar and progress while its code comes, and opens at once the next time", async ({
   page,
@@ -69,32 +56,6 @@ test("a screen shows its bar and progress while its code comes, and opens at onc
   await tile(page, "Events").click();
   await expect(topScreen(page).locator(".event-card").first()).toBeVisible();
   expect(await codeLoadingSeen()).toBe(false);
-});
-
-test("a failed fetch of the list's code ahead of time is silent: the opening fetches it again", async ({
-  page,
-}) => {
-  const errors: Error[] = [];
-  page.on("pageerror", (e) => errors.push(e));
-  let reachable = false;
-  const asked: boolean[] = [];
-  await page.route(LIST_CODE, (route: Route) => {
-    asked.push(reachable);
-    return reachable ? route.continue() : route.abort("connectionreset");
-  });
-  let loads = 0;
-  page.on("load", () => (loads += 1));
-  await page.goto("./");
-  await expect(tile(page, "Private accommodation")).toBeVisible();
-  await expect.poll(() => asked.length).toBeGreaterThan(0);
-  await page.waitForLoadState("networkidle");
-  reachable = true;
-  await tile(page, "Private accommodation").click();
-  await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();
-  expect(asked.at(-1)).toBe(true);
-  // No reload: the failure ahead of time is not taken for a release.
-  expect(loads).toBe(1);
-  expect(errors).toEqual([]);
 });
 
 for (const { code, loadingView } of [

@@ -15,7 +15,6 @@ import { useHomeShell } from "./home_shell";
 import { takeHomeContent } from "./home_start";
 import { openMenuEntry } from "./menu_routes";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
-import { warmScreenCode } from "./screens";
 import { ItemFooter } from "./widgets/item_footer";
 import { ItemMain } from "./widgets/item_main";
 import { ItemMainHeader } from "./widgets/item_main_header";
@@ -86,11 +85,6 @@ export function HomePage() {
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const drawn = useHomeShell(content, list, ready && state instanceof MenuLoaded, failed);
-  // Once the menu is on the screen, the list's code loads while the page is idle.
-  const menuDrawn = drawn && state instanceof MenuLoaded;
-  useEffect(() => {
-    if (menuDrawn) warmScreenCode();
-  }, [menuDrawn]);
 
   return (
     <IonContent ref={content}>

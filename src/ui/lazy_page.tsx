@@ -67,21 +67,9 @@ class CodeBoundary extends Component<
   }
 }
 
-/** Runs `work` once the page has painted and is idle (or after a second at most). */
-export function whenIdle(work: () => void): void {
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === "function") requestIdleCallback(work, { timeout: 1000 });
-      else setTimeout(work, 100);
-    }),
-  );
-}
-
-/** A screen whose code loads on demand; `preload` fetches it ahead of the first opening. */
+/** A screen whose code loads on demand. */
 export interface LazyPage<P> {
   (props: P): ReactNode;
-  /** Loads the code now, so the first opening draws at once; a failure is left to that opening. */
-  preload(): void;
   /**
    * Runs `open` once the code is in, loading it first if need be, but waiting `patienceMs` at
    * most: then the screen opens with its loading view, as a slower load would have it.
@@ -94,7 +82,7 @@ export interface LazyPage<P> {
  * does not show. When that code cannot be had, the page reloads once (a release has most likely
  * replaced it); otherwise the screen says so, with Back and a way to try again.
  *
- * A screen whose code is in already (loaded ahead, or opened before) is drawn as it opens,
+ * A screen whose code is in already (fetched by its opener, or opened before) is drawn as it opens,
  * without suspending: a suspended screen waits out React's pause before revealing suspended
  * content, a third of a second, even when its code comes at once.
  */
@@ -144,7 +132,6 @@ export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
       </CodeBoundary>
     );
   }
-  LazyPage.preload = () => void fetchCode().catch(() => {});
   LazyPage.openWithCode = (open: () => void, patienceMs: number) => {
     if (loaded) return open();
     const patience = new Promise((resolve) => setTimeout(resolve, patienceMs));

@@ -1,4 +1,4 @@
-import { lazyPage, whenIdle } from "./lazy_page";
+import { lazyPage } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
 import type { Screen } from "./routes";
@@ -37,31 +37,11 @@ const AccommodationById = lazyPage(async () => ({
 const EventById = lazyPage(async () => ({ default: (await import("./screens_by_id")).EventById }));
 const HomePage = lazyPage(async () => ({ default: (await import("./home_page")).HomePage }));
 
-let warmed = false;
-
 /**
  * How long a tap on the list waits for the list's code, rather than slide in a loading view
  * that would then stand for a third of a second at least (React's pause before revealing).
  */
 const LIST_CODE_PATIENCE_MS = 200;
-
-/**
- * Once the home menu is drawn: the code of the screen most visits open first, the list, is
- * loaded while the page is idle, so that its first opening draws at once. The other screens
- * load as they are opened, so a release that replaced their code is still met by a reload.
- */
-export function warmScreenCode(): void {
-  if (warmed) return;
-  warmed = true;
-  whenIdle(() => {
-    AccommodationListPage.preload();
-    // The content worker reads the list: started now, it is ready when the list asks.
-    void import("../repo/content_reader").then(
-      ({ contentReader }) => contentReader.get(),
-      () => {},
-    );
-  });
-}
 
 /** A screen from its address: what an opener hands over directly is fetched by id here. */
 export function pageOf(screen: Screen): PageFactory {
