@@ -2,7 +2,8 @@
 // same data (Leaflet with supercluster-driven markers), run in turns app, peer, app, peer…:
 // the time from the list's answer to all pins painted, taken in the page two frames after the
 // pins are in the document, and the time of each frame while the visitor pans and zooms. Then
-// the memory of opening and closing the map screen again and again.
+// the memory of opening and closing the map screen again and again. The load is also taken with
+// the app's workers left out, which the CPU slowdown does not reach.
 //   node bench/map.mjs            (or through `npm run bench`)
 import { mkdtempSync, rmSync } from "node:fs";
 import { loadavg, tmpdir } from "node:os";
@@ -16,6 +17,7 @@ import { serveStatic } from "../scripts/serve_static.mjs";
 import { MAP_PHONE as PHONE, TILE, run } from "./map_setup.mjs";
 import { memoryFigures } from "./memory_cycles.mjs";
 import { median, percentile, withSpread } from "./stats.mjs";
+import { leaveOutWorkers } from "./without_workers.mjs";
 
 const ACCOMMODATIONS = 3000;
 const POINTS = 200;
@@ -131,9 +133,13 @@ const painted = (count) => performance.getEntriesByName("map-pins-painted").leng
 const paintedSince = (t) =>
   performance.getEntriesByName("map-pins-painted").some((m) => m.startTime > t);
 
-/** One run of a page at 4× slowdown: the load figures, then the frames of a set of gestures. */
-async function measureOnce(browser, url, open) {
+/**
+ * One run of a page at 4× slowdown: the load figures, then the frames of a set of gestures
+ * (`gestures: false` stops after the load; `workers: false` leaves the page's workers out).
+ */
+async function measureOnce(browser, url, open, { workers = true, gestures = true } = {}) {
   const context = await browser.newContext(PHONE);
+  if (!workers) await leaveOutWorkers(context);
   const page = await context.newPage();
   await page.route("**/tiles/**", (route) =>
     route.fulfill({ status: 200, contentType: "image/png", body: TILE }),
@@ -157,6 +163,10 @@ async function measureOnce(browser, url, open) {
     };
   });
 
+  if (!gestures) {
+    await context.close();
+    return load;
+  }
   // Every frame's time from here on, the first paint being behind us.
   const finger = await framesDuring(page, async () => {
     await pan(cdp, page, -140, 60);
@@ -223,9 +233,11 @@ const loadRow = (figure, app, goal = "") => ({
 /** The timing figures: app and peer in turns, each figure beside the peer's and the ratio. */
 async function timingRows(browser, app, peer) {
   const apps = [];
+  const unhelped = [];
   const peers = [];
   for (let i = 0; i < ROUNDS; i++) {
     apps.push(await measureOnce(browser, app, openAppMap));
+    unhelped.push(await measureOnce(browser, app, openAppMap, { workers: false, gestures: false }));
     peers.push(await measureOnce(browser, peer));
   }
   const pick = (runs, key) => runs.map((r) => r[key]);
@@ -238,6 +250,13 @@ async function timingRows(browser, app, peer) {
   });
   return [
     row(`list answer → all pins painted (ms, median of ${ROUNDS})`, "list", "≤ 1.00×"),
+    {
+      figure: "same, the app's workers left out (their work slowed 4× with the page)",
+      app: withSpread(pick(unhelped, "list")),
+      "supercluster peer": withSpread(pick(peers, "list")),
+      ratio: ratio(pick(unhelped, "list"), pick(peers, "list")),
+      goal: "",
+    },
     row("pan/zoom at a finger's pace: frame p95 (ms, per run)", "fingerP95", "≤ 16.7 ms", 1),
     row("pan/zoom at a finger's pace: longest frame (ms)", "fingerMax", "≤ 50 ms", 1),
     row("pan/zoom at a fling's pace: frame p95 (ms, per run)", "flingP95", "≤ 16.7 ms", 1),
@@ -272,9 +291,13 @@ export async function runMapBench({ chromiumPath, timing = true, memory = true }
     const rows = [load("at the start")];
     if (timing) rows.push(...(await timingRows(browser, app, peer)));
     if (memory) rows.push(...(await memoryRows({ browser, chromiumPath }, app)));
-    // Chromium refuses CPU slowdown for workers: whatever the app reads in one runs at full
-    // speed here, where the peer parses on its slowed main thread.
-    const note = loadRow("note: the 4× slowdown reaches main threads only, not workers", "");
+    // Chromium refuses CPU slowdown for workers: whatever the app reads or draws in one runs
+    // at full speed here, where the peer works on its slowed main thread. The row without
+    // workers is the same path with all of it slowed.
+    const note = loadRow(
+      "note: the 4× slowdown reaches main threads only, not workers (see the row without them)",
+      "",
+    );
     return [...rows, load("at the end"), note];
   } finally {
     await browser.close();
