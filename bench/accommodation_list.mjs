@@ -1,6 +1,7 @@
 // The accommodation list at 4× CPU slowdown with the generator's 3,000-entry list, in turns with
 // a minimal React page with a virtual list over the same answer (bench/floors/virtual_list):
-// the time from the answer to the first cards painted, with and without a granted position;
+// the time from the answer to the first cards painted, with and without a granted position (and
+// with the app's workers left out, which the CPU slowdown does not reach);
 // frame times while scrolling at a finger's and a fling's pace; the time of a type change and
 // the frames after its dialog closed; and the bytes fetched again for a photo seen on the list,
 // then on the detail.
@@ -11,6 +12,7 @@ import { chromium } from "@playwright/test";
 import { buildContent } from "../demo-server/generate_content.mjs";
 import { FLOOR_CONFIG, floorPageUrl, withServedBuilds } from "./served_builds.mjs";
 import { interleaved, loadAverage, percentile, ratio, withSpread } from "./stats.mjs";
+import { leaveOutWorkers } from "./without_workers.mjs";
 
 const ROUNDS = 5;
 const ENTRIES = 3000;
@@ -146,12 +148,14 @@ async function changeType(page, isApp) {
   }, button);
 }
 
-async function measureOnce(browser, url, body, { isApp, position }) {
+/** `workers: false` leaves the page's workers out and stops after the first cards. */
+async function measureOnce(browser, url, body, { isApp, position, workers = true }) {
   const context = await browser.newContext({
     ...PHONE,
     serviceWorkers: "block",
     ...(position ? { geolocation: KORVA, permissions: ["geolocation"] } : {}),
   });
+  if (!workers) await leaveOutWorkers(context);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -167,6 +171,10 @@ async function measureOnce(browser, url, body, { isApp, position }) {
     ).find((e) => e.name.includes("tag=lokacija"));
     return window.__cardsPainted - answer.responseEnd;
   });
+  if (!workers) {
+    await context.close();
+    return { paintMs };
+  }
   const total = await page.locator("[role=listitem]").first().getAttribute("aria-setsize");
   const finger = await scrollFrames(page, FINGER);
   const fling = await scrollFrames(page, FLING);
@@ -257,14 +265,22 @@ export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl
     let apps = [];
     for (const position of [false, true]) {
       const floorAt = `${floorUrl}${floorUrl.includes("?") ? "&" : "?"}position=${position ? 1 : 0}`;
-      const [app, floor] = await interleaved(ROUNDS, [
+      const [app, floor, unhelped] = await interleaved(ROUNDS, [
         () => measureOnce(browser, appUrl, body, { isApp: true, position }),
         () => measureOnce(browser, floorAt, body, { isApp: false, position }),
+        () => measureOnce(browser, appUrl, body, { isApp: true, position, workers: false }),
       ]);
       apps = apps.concat(app);
       const paint = (rs) => rs.map((r) => r.paintMs);
       const where = position ? "position granted" : "no position";
       rows.push(row(`answer → first cards painted, ${where} (ms)`, paint(app), paint(floor)));
+      rows.push(
+        row(
+          "same, the app's workers left out (their work slowed 4× with the page)",
+          paint(unhelped),
+          paint(floor),
+        ),
+      );
       if (position) continue;
       rows.push({ figure: "entries in the served list", "app (median, range)": app[0].total });
       for (const pace of ["finger", "fling"]) {
