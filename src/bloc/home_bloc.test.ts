@@ -13,7 +13,7 @@ import {
   type LocalServer,
   type Reply,
 } from "../test/local_server";
-import { HomeBloc } from "./home_bloc";
+import { HomeBloc, type WeatherArrival } from "./home_bloc";
 import { LoadMenu } from "./home_event";
 import { InitialHomeState, MenuLoaded } from "./home_state";
 
@@ -35,11 +35,35 @@ function repositoryAnswering(weather: Reply | null, origin = server.origin): Rep
   return new Repository(new OpenWeatherAPI(client, origin, "key"), new VisitAPI(client, origin));
 }
 
+/** The states the load gives as its menu is read; the weather may join them later. */
 async function load(bloc: HomeBloc, assets = realAssets()) {
   const states: unknown[] = [];
   bloc.subscribe((s) => states.push(s));
   await bloc.add(new LoadMenu(assets));
   return states;
+}
+
+/** Until the weather of the menu shown is in or has failed. */
+async function weatherSettled(bloc: HomeBloc) {
+  await vi.waitFor(() => expect(bloc.state).toMatchObject({ weatherComing: false }));
+}
+
+const weatherIn = (weather: WeatherModel | null): WeatherArrival => ({
+  coming: Promise.resolve(weather),
+  in: true,
+  value: weather,
+});
+
+/** Weather answers held until the test lets them go, one request at a time. */
+function heldAnswers() {
+  const held: ((answer: CannedAnswer) => void)[] = [];
+  const reply: Reply = () => new Promise((r) => held.push(r));
+  /** Answers the oldest held request, once it has come. */
+  async function release(answer: CannedAnswer) {
+    await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+    held.shift()!(answer);
+  }
+  return { reply, release };
 }
 
 describe("HomeBloc", () => {
@@ -50,13 +74,15 @@ describe("HomeBloc", () => {
   ])("with device locale %s reads the menu of its content language", async (locale, title) => {
     captureConsole();
     fakeLocale(locale);
-    const [state] = await load(new HomeBloc(repositoryAnswering(SUNNY_ANSWER)));
+    const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER));
+    const [state] = await load(bloc);
     expect(state).toBeInstanceOf(MenuLoaded);
     const menu = (state as MenuLoaded).menu;
     expect(menu[0].type).toBe(0);
     expect(menu.at(-1)?.type).toBe(2);
     expect(menu.find((m) => m.file === "accommodation")?.title).toBe(title);
-    expect((state as MenuLoaded).weatherModel).toEqual(SUNNY);
+    await weatherSettled(bloc);
+    expect(bloc.state).toEqual(new MenuLoaded(menu, SUNNY));
   });
 
   it.each([
@@ -72,9 +98,12 @@ describe("HomeBloc", () => {
     async (_case, repository, clientLines) => {
       const lines = captureConsole();
       fakeLocale("en_US");
-      const [state] = await load(new HomeBloc(repository()));
+      const bloc = new HomeBloc(repository());
+      const [state] = await load(bloc);
       expect((state as MenuLoaded).menu.length).toBeGreaterThan(4);
       expect((state as MenuLoaded).weatherModel).toBeNull();
+      await weatherSettled(bloc);
+      expect(bloc.state).toEqual(new MenuLoaded((state as MenuLoaded).menu, null));
       expect(lines).toEqual(["en_US", ...clientLines]);
     },
   );
@@ -88,7 +117,8 @@ describe("HomeBloc", () => {
   ])("emits nothing and reports the error when the menu file is %s", async (_case, text) => {
     const lines = captureConsole();
     fakeLocale("en_US");
-    const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER));
+    // No weather service: its answer would only come after the test.
+    const bloc = new HomeBloc(repositoryAnswering(null, refused));
     const files: Record<string, string> =
       text === null ? {} : { "assets/data/en_US/main.json": text };
     const states = await load(bloc, fakeAssets(files));
@@ -103,13 +133,17 @@ describe("HomeBloc", () => {
     const assets = fakeAssets({
       "assets/data/en_US/main.json": '[{"type": 3}, {"type": 1, "title": "A"}]',
     });
-    const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER));
+    const weather = heldAnswers();
+    const bloc = new HomeBloc(repositoryAnswering(weather.reply));
     const states: MenuLoaded[] = [];
     bloc.subscribe((s) => states.push(s as MenuLoaded));
     await Promise.all([bloc.add(new LoadMenu(assets)), bloc.add(new LoadMenu(assets))]);
     expect(states).toHaveLength(2);
     expect(states[0].menu.map((m) => m.type)).toEqual([3, 1]);
     expect(states[0].equals(states[1])).toBe(true);
+    await weather.release(SUNNY_ANSWER);
+    await weather.release(SUNNY_ANSWER);
+    await weatherSettled(bloc);
   });
 
   it("takes a load begun before it for the first LoadMenu only, failed or not", async () => {
@@ -119,11 +153,12 @@ describe("HomeBloc", () => {
     const early = [{ type: 1, title: "Early" }] as HomeModel[];
     const bloc = new HomeBloc(
       repositoryAnswering(SUNNY_ANSWER),
-      Promise.resolve({ menu: early, weather: null }),
+      Promise.resolve({ menu: early, weather: weatherIn(null) }),
     );
     const states = await load(bloc, assets);
     await bloc.add(new LoadMenu(assets));
     expect(states.map((s) => (s as MenuLoaded).menu[0].title)).toEqual(["Early", "B"]);
+    await weatherSettled(bloc);
     // Only the second load asked the language and the weather.
     expect(lines.filter((l) => l === "en_US" || l.includes("/weather?"))).toEqual([
       "en_US",
@@ -143,27 +178,72 @@ describe("HomeBloc", () => {
     const lines = captureConsole();
     fakeLocale("en_US");
     const assets = fakeAssets({ "assets/data/en_US/main.json": '[{"type": 1, "title": "B"}]' });
-    const early = { menu: [{ type: 1, title: "Early" }] as HomeModel[], weather: SUNNY };
+    const early = { menu: [{ type: 1, title: "Early" }] as HomeModel[], weather: weatherIn(SUNNY) };
     const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER), Promise.resolve(early), early);
     expect(bloc.state).toEqual(new MenuLoaded(early.menu, SUNNY));
     const states = await load(bloc, assets);
     expect(states.map((s) => (s as MenuLoaded).menu[0].title)).toEqual(["B"]);
     expect(lines[0]).toBe("en_US");
+    await weatherSettled(bloc);
   });
 
   it("drops what arrives after it was closed", async () => {
     captureConsole();
     fakeLocale("en_US");
-    let release!: (answer: CannedAnswer) => void;
-    const bloc = new HomeBloc(repositoryAnswering(() => new Promise((r) => (release = r))));
+    const weather = heldAnswers();
+    const bloc = new HomeBloc(repositoryAnswering(weather.reply));
     const states: unknown[] = [];
     bloc.subscribe((s) => states.push(s));
+    let readMenu!: () => void;
+    const menuRead = new Promise<void>((r) => (readMenu = r));
+    const assets = realAssets();
+    const held = { loadString: (path: string) => menuRead.then(() => assets.loadString(path)) };
     const asked = server.requests.length;
-    const done = bloc.add(new LoadMenu(realAssets()));
+    const done = bloc.add(new LoadMenu(held));
     await vi.waitFor(() => expect(server.requests).toHaveLength(asked + 1));
     bloc.close();
-    release(SUNNY_ANSWER);
+    readMenu();
+    await weather.release(SUNNY_ANSWER);
     await done;
     expect(states).toEqual([]);
+  });
+
+  it.each([
+    ["comes", SUNNY_ANSWER, SUNNY],
+    ["fails", { status: 500, body: "" }, null],
+  ])(
+    "shows the menu while the weather is on its way, keeping its place until it %s",
+    async (_case, answer, shown) => {
+      captureConsole();
+      fakeLocale("en_US");
+      const weather = heldAnswers();
+      const bloc = new HomeBloc(repositoryAnswering(weather.reply));
+      const states = await load(bloc);
+      const menu = (states[0] as MenuLoaded).menu;
+      expect(menu.length).toBeGreaterThan(4);
+      expect(states).toEqual([new MenuLoaded(menu, null, true)]);
+      await weather.release(answer);
+      await weatherSettled(bloc);
+      expect(states).toEqual([new MenuLoaded(menu, null, true), new MenuLoaded(menu, shown)]);
+    },
+  );
+
+  it("drops a weather that comes after a later menu or after the close", async () => {
+    captureConsole();
+    fakeLocale("en_US");
+    const assets = fakeAssets({ "assets/data/en_US/main.json": '[{"type": 1, "title": "A"}]' });
+    const weather = heldAnswers();
+    const bloc = new HomeBloc(repositoryAnswering(weather.reply));
+    const states = await load(bloc, assets);
+    await bloc.add(new LoadMenu(assets));
+    // The first load's weather comes after the second menu: the second waits for its own.
+    await weather.release(SUNNY_ANSWER);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(states).toHaveLength(2);
+    expect(bloc.state).toMatchObject({ weatherComing: true });
+    bloc.close();
+    await weather.release(SUNNY_ANSWER);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(states).toHaveLength(2);
   });
 });

@@ -10,6 +10,8 @@ export class MenuLoaded extends HomeState {
   constructor(
     readonly menu: HomeModel[],
     readonly weatherModel: WeatherModel | null,
+    /** The weather is on its way: its place is kept. */
+    readonly weatherComing = false,
   ) {
     super();
   }

@@ -7,8 +7,6 @@ import { useBloc, useBlocState } from "../bloc/use_bloc";
 import type { LanguageChoice } from "../i18n/language_choice";
 import { useTranslationsReady } from "../i18n/translate";
 import { useLanguageChoice } from "../i18n/use_language_choice";
-import type { HomeModel } from "../models/home_model";
-import type { WeatherModel } from "../models/weather_model";
 import { assetBundle } from "../platform/asset_bundle";
 import { WeatherRepository } from "../repo/weather_repository";
 import { useHomeShell } from "./home_shell";
@@ -24,8 +22,7 @@ import { useScreenLoad } from "./use_screen_load";
 import "./home_page.css";
 
 function buildListView(
-  menu: HomeModel[],
-  weather: WeatherModel | null,
+  { menu, weatherModel, weatherComing }: MenuLoaded,
   screens: ScreenOpeners,
   ref: Ref<HTMLDivElement>,
 ) {
@@ -34,7 +31,7 @@ function buildListView(
       {menu.map((entry, i) => {
         switch (entry.type) {
           case 0:
-            return <ItemMainHeader key={i} weather={weather} />;
+            return <ItemMainHeader key={i} weather={weatherModel} coming={weatherComing} />;
           case 1:
             return (
               <ItemMain key={i} entry={entry} onOpen={() => openMenuEntry(entry.file, screens)} />
@@ -92,7 +89,7 @@ export function HomePage() {
         {drawn && state instanceof MenuLoaded ? (
           <>
             <KeptNotice since={keptSince} />
-            {buildListView(state.menu, state.weatherModel, screens, list)}
+            {buildListView(state, screens, list)}
           </>
         ) : (
           <LoadingView />

@@ -7,7 +7,14 @@ export function formatTemperature(temp: number): string {
   return `${Math.trunc(temp) || 0}°`;
 }
 
-export function ItemMainHeader({ weather }: { weather: WeatherModel | null }) {
+/** `coming`: the weather is on its way; its place is kept so the menu stays put when it comes. */
+export function ItemMainHeader({
+  weather,
+  coming = false,
+}: {
+  weather: WeatherModel | null;
+  coming?: boolean;
+}) {
   const t = useT();
   const icon = weather?.weather?.[0]?.icon ?? null;
   return (
@@ -19,6 +26,11 @@ export function ItemMainHeader({ weather }: { weather: WeatherModel | null }) {
         decoding="async"
       />
       <div className="home-header-end">
+        {coming && !weather && (
+          <div className="home-weather-waiting" aria-hidden="true">
+            <span className="home-temp">0°</span>
+          </div>
+        )}
         {weather && (
           <div className="home-weather" role="group" aria-label={t("a11y.weather")}>
             {icon && (
