@@ -156,3 +156,30 @@ test("an address of another screen starts without the home screen's shell", asyn
   release();
   await expect(topScreen(page).locator(".event-card").first()).toBeVisible();
 });
+
+test("with the weather still on its way the app's menu stands as the shell did, and the weather comes into its place", async ({
+  page,
+}) => {
+  let releaseWeather!: () => void;
+  const weatherHeld = new Promise<void>((resolve) => (releaseWeather = resolve));
+  await page.route("**/data/2.5/weather**", async (route) => {
+    await weatherHeld;
+    await route.continue();
+  });
+  const release = await holdApp(page);
+  await page.goto("./", { waitUntil: "commit" });
+  await settled(page, "#home-shell");
+  const before = await steadyScreenshot(page);
+  const tile = page.locator(".home-tile").first();
+  const tileAt = await tile.boundingBox();
+  release();
+  await expect(shell(page)).toHaveCount(0);
+  await expect(page.locator(".home-weather-waiting")).toHaveCount(1);
+  await settled(page, "#root");
+  expect(await differingPixels(page, before, await steadyScreenshot(page))).toBe(0);
+  releaseWeather();
+  await expect(page.locator(".home-temp")).toHaveText("21°");
+  await expect(page.locator(".home-weather-waiting")).toHaveCount(0);
+  expect(await tile.boundingBox()).toEqual(tileAt);
+  await snap(page, "home-shell-weather-later");
+});
