@@ -13,7 +13,7 @@ import {
   type LocalServer,
   type Reply,
 } from "../test/local_server";
-import { HomeBloc, type WeatherArrival } from "./home_bloc";
+import { HomeBloc } from "./home_bloc";
 import { LoadMenu } from "./home_event";
 import { InitialHomeState, MenuLoaded } from "./home_state";
 
@@ -47,12 +47,6 @@ async function load(bloc: HomeBloc, assets = realAssets()) {
 async function weatherSettled(bloc: HomeBloc) {
   await vi.waitFor(() => expect(bloc.state).toMatchObject({ weatherComing: false }));
 }
-
-const weatherIn = (weather: WeatherModel | null): WeatherArrival => ({
-  coming: Promise.resolve(weather),
-  in: true,
-  value: weather,
-});
 
 /** Weather answers held until the test lets them go, one request at a time. */
 function heldAnswers() {
@@ -153,7 +147,7 @@ describe("HomeBloc", () => {
     const early = [{ type: 1, title: "Early" }] as HomeModel[];
     const bloc = new HomeBloc(
       repositoryAnswering(SUNNY_ANSWER),
-      Promise.resolve({ menu: early, weather: weatherIn(null) }),
+      Promise.resolve({ menu: early, weather: Promise.resolve(null) }),
     );
     const states = await load(bloc, assets);
     await bloc.add(new LoadMenu(assets));
@@ -178,8 +172,13 @@ describe("HomeBloc", () => {
     const lines = captureConsole();
     fakeLocale("en_US");
     const assets = fakeAssets({ "assets/data/en_US/main.json": '[{"type": 1, "title": "B"}]' });
-    const early = { menu: [{ type: 1, title: "Early" }] as HomeModel[], weather: weatherIn(SUNNY) };
+    const early = {
+      menu: [{ type: 1, title: "Early" }] as HomeModel[],
+      weather: Promise.resolve(SUNNY),
+    };
     const bloc = new HomeBloc(repositoryAnswering(SUNNY_ANSWER), Promise.resolve(early), early);
+    expect(bloc.state).toEqual(new MenuLoaded(early.menu, null, true));
+    await weatherSettled(bloc);
     expect(bloc.state).toEqual(new MenuLoaded(early.menu, SUNNY));
     const states = await load(bloc, assets);
     expect(states.map((s) => (s as MenuLoaded).menu[0].title)).toEqual(["B"]);

@@ -1,6 +1,6 @@
 import { Bloc } from "./bloc";
 import type { LanguageChoice } from "../i18n/language_choice";
-import { LoadMenu, WeatherArrived, type HomeEvent } from "./home_event";
+import { LoadMenu, type HomeEvent } from "./home_event";
 import { InitialHomeState, MenuLoaded, type HomeState } from "./home_state";
 import { parseMenu, type HomeModel } from "../models/home_model";
 import type { WeatherModel } from "../models/weather_model";
@@ -9,36 +9,10 @@ import type { WeatherRepository } from "../repo/weather_repository";
 import { weatherCityId } from "../settings";
 import { loadContentLanguage } from "../utils/content_language";
 
-/** The weather of a load: in already, or on its way. */
-export interface WeatherArrival {
-  /** Settles with the weather, or null without it; never fails. */
-  readonly coming: Promise<WeatherModel | null>;
-  /** Whether it has settled, and with what. */
-  in: boolean;
-  value: WeatherModel | null;
-}
-
 export interface HomeContent {
   menu: HomeModel[];
-  weather: WeatherArrival;
-}
-
-function arrivalOf(weather: Promise<WeatherModel | null>): WeatherArrival {
-  const arrival: WeatherArrival = {
-    coming: weather.then((w) => {
-      arrival.in = true;
-      arrival.value = w;
-      return w;
-    }),
-    in: false,
-    value: null,
-  };
-  return arrival;
-}
-
-/** The menu drawn with the weather as far as it is in. */
-function menuState({ menu, weather }: HomeContent): MenuLoaded {
-  return new MenuLoaded(menu, weather.value, !weather.in);
+  /** Settles with the weather, or null without it; never fails. */
+  weather: Promise<WeatherModel | null>;
 }
 
 /**
@@ -52,64 +26,60 @@ export async function readHomeContent(
   choice?: Promise<LanguageChoice>,
 ): Promise<HomeContent> {
   const code = await loadContentLanguage(choice);
-  const weather = arrivalOf(
-    repository.fetchWeather(weatherCityId, "metric").then(
-      (w): WeatherModel | null => w,
-      // Without weather the home screen simply shows the logo alone.
-      () => null,
-    ),
+  const weather = repository.fetchWeather(weatherCityId, "metric").then(
+    (w): WeatherModel | null => w,
+    // Without weather the home screen simply shows the logo alone.
+    () => null,
   );
   const text = await assets.loadString(`assets/data/${code}/main.json`);
   const menu = HomeBloc.parseJson(text) ?? [];
   return { menu, weather };
 }
 
-export class HomeBloc extends Bloc<HomeEvent, HomeState> {
+/** A weather come in for a menu: it joins that menu if it is still the one shown. */
+type WeatherIn = MenuLoaded;
+
+export class HomeBloc extends Bloc<HomeEvent | WeatherIn, HomeState> {
   /**
    * `early`: the first load, begun before the screen was built; the first LoadMenu takes it
    * instead of reading again. When that load has already given its content, the component
-   * starts with its menu, and its weather joins when it arrives.
+   * starts with its menu, and its weather joins it as it comes.
    */
   constructor(
     readonly repository: WeatherRepository,
     private early: Promise<HomeContent> | null = null,
     settled: HomeContent | null = null,
   ) {
-    super(settled ? menuState(settled) : new InitialHomeState(), repository);
+    super(settled ? new MenuLoaded(settled.menu, null, true) : new InitialHomeState(), repository);
     if (settled) {
       this.early = null;
-      this.follow(settled.weather);
+      this.join(settled);
     }
   }
 
-  /** Counts the menus given: a weather joins only the menu of its own load. */
-  private menus = 0;
-
-  /** The weather of the menu just given joins it when it arrives. */
-  private follow(weather: WeatherArrival): void {
-    if (weather.in) return;
-    const menu = this.menus;
-    void weather.coming.then((w) => this.add(new WeatherArrived(w, menu)));
+  private join({ menu, weather }: HomeContent): void {
+    void weather.then((w) => this.add(new MenuLoaded(menu, w)));
   }
 
   static parseJson(text: string | null): HomeModel[] | null {
     return parseMenu(text);
   }
 
-  protected async *mapEventToState(event: HomeEvent): AsyncGenerator<HomeState> {
-    if (event instanceof WeatherArrived) {
-      const state = this.state;
-      if (event.menu === this.menus && state instanceof MenuLoaded) {
-        yield new MenuLoaded(state.menu, event.weather);
-      }
+  protected async *mapEventToState(event: HomeEvent | WeatherIn): AsyncGenerator<HomeState> {
+    if (event instanceof MenuLoaded) {
+      if ((this.state as MenuLoaded).menu === event.menu) yield event;
       return;
     }
     if (!(event instanceof LoadMenu)) return;
     const load = this.early ?? readHomeContent(event.context, this.repository);
     this.early = null;
     const content = await load;
-    this.menus++;
-    yield menuState(content);
-    this.follow(content.weather);
+    // A weather already in is drawn with the menu; else the menu goes first and keeps its place.
+    const weather = await Promise.race([content.weather, undefined]);
+    if (weather !== undefined) yield new MenuLoaded(content.menu, weather);
+    else {
+      yield new MenuLoaded(content.menu, null, true);
+      this.join(content);
+    }
   }
 }
