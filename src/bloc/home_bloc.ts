@@ -75,7 +75,7 @@ export class HomeBloc extends Bloc<HomeEvent | WeatherIn, HomeState> {
     this.early = null;
     const content = await load;
     // A weather already in is drawn with the menu; else the menu goes first and keeps its place.
-    const weather = await Promise.race([content.weather, undefined]);
+    const weather = await Promise.race([content.weather, Promise.resolve(undefined)]);
     if (weather !== undefined) yield new MenuLoaded(content.menu, weather);
     else {
       yield new MenuLoaded(content.menu, null, true);
