@@ -44,6 +44,30 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   {
+    // Their elements are left out of the build (scripts/ionic_unused.ts).
+    files: ["src/**/*.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "@ionic/react",
+              importNames: [
+                "IonBackButton",
+                "IonRouterOutlet",
+                "IonTabBar",
+                "IonTabButton",
+                "IonTabs",
+              ],
+              message: "The build leaves this element out; the app has its own screen stack.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Layers: screens build on the logic, the data and the platform, never the other way round.
     files: ["src/{bloc,repo,models,utils,platform}/**/*.{ts,tsx}"],
     rules: {

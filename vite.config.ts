@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { ionicScreensSplit } from "./scripts/ionic_split.ts";
+import { ionicUnusedLeftOut } from "./scripts/ionic_unused.ts";
 import { ioniconsSplit } from "./scripts/ionicons_split.ts";
 import { contentSecurityPolicyMeta } from "./scripts/content_security_policy.ts";
 import { homeShell } from "./scripts/home_shell.ts";
@@ -21,6 +22,7 @@ export default defineConfig({
   plugins: [
     react(),
     ionicScreensSplit(),
+    ionicUnusedLeftOut(),
     ioniconsSplit(),
     contentSecurityPolicyMeta(),
     homeShell(),
