@@ -30,16 +30,22 @@ async function watchCodeLoading(page: Page): Promise<() => Promise<boolean>> {
     });
 }
 
+/** Holds back the code files matching `pattern` until the returned function is called. */
+async function holdCode(page: Page, pattern: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route: Route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test("a screen shows its bar and progress while its code comes, and opens at once the next time", async ({
   page,
 }) => {
   const codeLoadingSeen = await watchCodeLoading(page);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(EVENTS_CODE, async (route: Route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdCode(page, EVENTS_CODE);
   await page.goto("./");
   await tile(page, "Events").click();
   const loading = page.locator(".code-page");
@@ -66,12 +72,7 @@ for (const { code, loadingView } of [
     page,
   }) => {
     const codeLoadingSeen = await watchCodeLoading(page);
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(LIST_CODE, async (route: Route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdCode(page, LIST_CODE);
     await page.goto("./");
     await expect(tile(page, "Private accommodation")).toBeVisible();
     await tile(page, "Private accommodation").click();
