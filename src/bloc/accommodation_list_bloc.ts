@@ -27,13 +27,26 @@ function starCategory(entry: Accommodation): number {
 }
 
 /**
- * Highest category first, nearest first within one; the sort is stable, so ties keep server
- * order. Each category is read once, not at every comparison.
+ * Highest category first, nearest first within one; ties keep server order. Entries are put in
+ * their category's bucket (a handful of them) and each bucket sorted by distance alone, which is
+ * already in order when no position is known: far cheaper than comparing categories thousands
+ * of times.
  */
 function byStarsThenDistance(entries: Accommodation[]): Accommodation[] {
-  const keyed = entries.map((entry) => ({ entry, stars: starCategory(entry) }));
-  keyed.sort((a, b) => b.stars - a.stars || a.entry.userDistance - b.entry.userDistance);
-  return keyed.map((k) => k.entry);
+  const buckets = new Map<number, Accommodation[]>();
+  for (const entry of entries) {
+    const stars = starCategory(entry);
+    const bucket = buckets.get(stars);
+    if (bucket) bucket.push(entry);
+    else buckets.set(stars, [entry]);
+  }
+  const ordered: Accommodation[] = [];
+  for (const stars of [...buckets.keys()].sort((a, b) => b - a)) {
+    const bucket = buckets.get(stars)!;
+    bucket.sort((a, b) => a.userDistance - b.userDistance);
+    for (const entry of bucket) ordered.push(entry);
+  }
+  return ordered;
 }
 
 export class AccommodationListBloc extends Bloc<AccommodationListEvent, AccommodationListState> {

@@ -14,6 +14,7 @@ import {
   type WorkerLike,
 } from "./content_reader";
 import { serveContentJobs } from "./content_service";
+import { AHEAD_ID, heldUntilHeard } from "./content_worker_start";
 import { createHttpClient } from "./http_client";
 import { VisitAPI } from "./visit_api";
 
@@ -227,5 +228,65 @@ describe("a kept read asked before the worker is ready", () => {
   it("runs on this thread when that worker takes nothing and never starts", async () => {
     await keep();
     expect(await read(workerReader(brokenWorker, inlineReader))).toEqual(goodTitles);
+  });
+});
+
+describe("a kept read asked ahead", () => {
+  const key = answerKey("events");
+  const job = { op: "kept", kind: "events", key } as const;
+  const read = async (reader: ContentReader, signal?: AbortSignal) =>
+    titles((await reader.run(job, signal))?.record as EventsResponse);
+
+  /** A store with the events kept, counting its reads. */
+  async function countedStore() {
+    const store = memoryStore();
+    await store.keep(key, { savedAt: 5, body: JSON.stringify(eventsJson()) });
+    const reads = { n: 0 };
+    answerStore.set({ ...store, read: (k) => (reads.n++, store.read(k)) });
+    return reads;
+  }
+
+  /** A worker sent the read on a tap, whose answers come before any reader listens. */
+  function startedOnTap(): WorkerLike {
+    const worker = heldUntilHeard(channelWorker() as unknown as Worker);
+    worker.postMessage({ id: AHEAD_ID, job });
+    return Object.assign(worker, { sentAhead: job });
+  }
+
+  it.each([
+    ["by a worker started before the reader, which takes it over", true],
+    ["by a reader already running", false],
+  ])("is read once %s, and the screen's read takes its record", async (_case, onTap) => {
+    const reads = await countedStore();
+    const early = onTap ? startedOnTap() : null;
+    await settle();
+    const reader = workerReader(() => early ?? channelWorker(), notHere);
+    if (!early) reader.readAhead(job);
+    await settle();
+    expect(reads.n).toBe(1);
+    // Another kept read is not it.
+    await reader.run({ op: "kept", kind: "events", key: answerKey("events", "hr") });
+    expect(await read(reader)).toEqual(goodTitles);
+    expect(reads.n).toBe(2);
+    // Taken once: the next read is the store's again.
+    expect(await read(reader)).toEqual(goodTitles);
+    expect(reads.n).toBe(3);
+  });
+
+  it("is dropped in the worker when the screen's read is", async () => {
+    await countedStore();
+    const reader = workerReader(startedOnTap, notHere);
+    const stop = new AbortController();
+    const result = read(reader, stop.signal);
+    stop.abort();
+    expect(await result).toBeUndefined();
+    // The reader goes on serving.
+    expect(await read(reader)).toEqual(goodTitles);
+  });
+
+  it("runs on this thread when the worker started for it never starts", async () => {
+    await countedStore();
+    const broken = Object.assign(brokenWorker(), { sentAhead: job });
+    expect(await read(workerReader(() => broken, inlineReader))).toEqual(goodTitles);
   });
 });

@@ -3,6 +3,7 @@ import { answerStore } from "./answer_store";
 import { CONTENT_KINDS } from "./content_kinds";
 import { runContentJob, type ContentJob, type JobResult } from "./content_job";
 import { rebuildError, type FromWorker, type Port, type ToWorker } from "./content_messages";
+import { AHEAD_ID, takeContentWorker, type KeptJob } from "./content_worker_start";
 import { RecordAssembly } from "./record_transfer";
 
 /**
@@ -32,7 +33,18 @@ export const inlineReader: ContentReader = {
 export interface WorkerLike extends Port {
   addEventListener(type: "message" | "error", listener: (event: MessageEvent) => void): void;
   terminate(): void;
+  /** A kept read sent to it as job `AHEAD_ID` before the reader took it over. */
+  sentAhead?: KeptJob;
 }
+
+/** A reader that can also start a kept read before anyone asks for it. */
+export interface AheadReader extends ContentReader {
+  /** Starts `job` now; the first `run` of the same job takes its result. */
+  readAhead(job: KeptJob): void;
+}
+
+/** A read asked ahead and not taken within this time is read again when asked ahead again. */
+const AHEAD_FRESH_MS = 5000;
 
 /** A worker that has not said it is ready within this time is given up. */
 const READY_PATIENCE_MS = 10_000;
@@ -52,7 +64,7 @@ interface Pending {
  * worker never starts, the same job runs on `fallback`. A fresh answer's body is handed over
  * for good, so its job waits until the worker is ready.
  */
-export function workerReader(start: () => WorkerLike, fallback: ContentReader): ContentReader {
+export function workerReader(startWorker: () => WorkerLike, fallback: ContentReader): AheadReader {
   let state: "starting" | "ready" | "gone" = "starting";
   let worker: WorkerLike | null = null;
   let nextId = 1;
@@ -99,9 +111,7 @@ export function workerReader(start: () => WorkerLike, fallback: ContentReader): 
   };
 
   try {
-    worker = start();
-    worker.addEventListener("message", onMessage);
-    worker.addEventListener("error", () => giveUp(new Error("The content worker stopped")));
+    worker = startWorker();
     setTimeout(() => {
       if (state === "starting") giveUp(new Error("The content worker did not start"));
     }, READY_PATIENCE_MS);
@@ -123,45 +133,95 @@ export function workerReader(start: () => WorkerLike, fallback: ContentReader): 
     }
   };
 
+  /** Settles with the result of job `id`, or with null as soon as `signal` drops it. */
+  const droppable = (id: number, result: Promise<JobResult | null>, signal?: AbortSignal) => {
+    if (!signal) return result;
+    return new Promise<JobResult | null>((resolve, reject) => {
+      const onDrop = () => {
+        drop(id);
+        resolve(null);
+      };
+      signal.addEventListener("abort", onDrop, { once: true });
+      result.then(resolve, reject).finally(() => signal.removeEventListener("abort", onDrop));
+    });
+  };
+
+  /** Starts job `id` (unless the worker has it already) and gives its result. */
+  const start = (job: ContentJob, id: number, sent = false): Promise<JobResult | null> => {
+    const result = new Promise<JobResult | null>((resolve, reject) => {
+      const assembly = new RecordAssembly(CONTENT_KINDS[job.kind].shape);
+      pending.set(id, { job, assembly, resolve, reject });
+    });
+    if (sent) return result;
+    if (state === "ready") send(id);
+    else if (job.op === "fresh") waiting.push(id);
+    else {
+      try {
+        send(id);
+      } catch {
+        // A worker that will not take it yet gets it once ready, or leaves it to fallback.
+        waiting.push(id);
+      }
+    }
+    return result;
+  };
+
+  /** A kept read started before it was asked for, until a `run` of the same job takes it. */
+  let ahead: { job: KeptJob; id: number; result: Promise<JobResult | null>; at: number } | null =
+    null;
+  const park = (job: KeptJob, id: number, result: Promise<JobResult | null>) => {
+    // Nobody may ever ask: a failure is then nobody's to hear.
+    result.catch(() => {});
+    ahead = { job, id, result, at: Date.now() };
+  };
+  const takeAhead = (job: ContentJob) => {
+    const taken = ahead;
+    if (!taken || job.op !== "kept" || job.kind !== taken.job.kind || job.key !== taken.job.key) {
+      return null;
+    }
+    ahead = null;
+    return taken;
+  };
+
+  if (worker?.sentAhead) {
+    park(worker.sentAhead, AHEAD_ID, start(worker.sentAhead, AHEAD_ID, true));
+  }
+  if (worker) {
+    worker.addEventListener("message", onMessage);
+    worker.addEventListener("error", () => giveUp(new Error("The content worker stopped")));
+  }
+
   return {
     run(job, signal) {
+      const taken = takeAhead(job);
+      if (taken && signal?.aborted) drop(taken.id);
+      else if (taken) return droppable(taken.id, taken.result, signal);
       if (state === "gone") return fallback.run(job, signal);
       if (signal?.aborted) return Promise.resolve(null);
-      return new Promise((resolve, reject) => {
-        const id = nextId++;
-        const assembly = new RecordAssembly(CONTENT_KINDS[job.kind].shape);
-        const onDrop = () => {
-          drop(id);
-          resolve(null);
-        };
-        const settle =
-          <T>(end: (value: T) => void) =>
-          (value: T) => {
-            signal?.removeEventListener("abort", onDrop);
-            end(value);
-          };
-        pending.set(id, { job, assembly, resolve: settle(resolve), reject: settle(reject) });
-        signal?.addEventListener("abort", onDrop, { once: true });
-        if (state === "ready") send(id);
-        else if (job.op === "fresh") waiting.push(id);
-        else {
-          try {
-            send(id);
-          } catch {
-            // A worker that will not take it yet gets it once ready, or leaves it to fallback.
-            waiting.push(id);
-          }
-        }
-      });
+      const id = nextId++;
+      return droppable(id, start(job, id), signal);
+    },
+    readAhead(job) {
+      // A second tap finds its read under way; one left unasked since may be out of date.
+      if (ahead && Date.now() - ahead.at < AHEAD_FRESH_MS) return;
+      if (ahead) drop(ahead.id);
+      // Off the worker's numbers: there is nothing to drop there.
+      if (state === "gone") return park(job, -1, fallback.run(job));
+      const id = nextId++;
+      park(job, id, start(job, id));
     },
   };
 }
 
-function startContentWorker(): WorkerLike {
-  return new Worker(new URL("./content_worker.ts", import.meta.url), { type: "module" });
-}
-
-/** The worker where the web view has workers (browsers, both shells), else this thread. */
-export const contentReader = defineFacility<ContentReader>(() =>
-  typeof Worker === "undefined" ? inlineReader : workerReader(startContentWorker, inlineReader),
-);
+/**
+ * The worker where the web view has workers (browsers, both shells), else this thread. The
+ * worker may have been started already, by a read asked ahead on a tap.
+ */
+export const contentReader = defineFacility<ContentReader>(() => {
+  if (typeof Worker === "undefined") return inlineReader;
+  const reader: AheadReader = workerReader(
+    () => takeContentWorker((job) => reader.readAhead(job)),
+    inlineReader,
+  );
+  return reader;
+});

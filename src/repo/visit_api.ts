@@ -10,6 +10,7 @@ import { fromSameOrigin } from "./answer_reader";
 import type { ContentKindName, ContentRecord } from "./content_kinds";
 import type { JobResult } from "./content_job";
 import { contentReader } from "./content_reader";
+import { KEPT_LIST } from "./content_worker_start";
 import { createHttpClient, type HttpClient, type HttpAnswer } from "./http_client";
 import { KeptAnswers } from "./kept_answers";
 
@@ -36,7 +37,7 @@ export interface FetchOptions {
 
 const accommodations: ContentRequest<"accommodations"> = {
   kind: "accommodations",
-  key: answerKey("accommodations"),
+  key: KEPT_LIST.key,
   path: "/json.php?tag=lokacija",
   failure: "Failed to load accommodation list",
   silentOnSuccess: true,

@@ -1,3 +1,4 @@
+import { KEPT_LIST, readKeptAhead } from "../repo/content_worker_start";
 import { lazyPage } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
@@ -96,6 +97,8 @@ export function pageOf(screen: Screen): PageFactory {
 export function screenOpeners(nav: Navigator): ScreenOpeners {
   return {
     openAccommodationList: (type = AccommodationListType.TYPE_ALL, searchRequest) => {
+      // The kept list is read while the screen's code comes: offline, it is what it shows.
+      readKeptAhead(KEPT_LIST);
       AccommodationListPage.openWithCode(() => {
         if (type === AccommodationListType.TYPE_SEARCH) {
           // The address holds the criteria as they are now; the search screen goes on changing its own.
