@@ -82,3 +82,24 @@ for (const { code, loadingView } of [
     expect(await codeLoadingSeen()).toBe(loadingView);
   });
 }
+
+test("a finger down on the list's tile asks for its code and starts reading the kept list", async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(new URL(request.url()).pathname));
+  await page.goto("./");
+  await expect(page.locator("#home-shell")).toHaveCount(0);
+  const listTile = tile(page, "Private accommodation");
+  await listTile.dispatchEvent("pointerdown");
+  await expect
+    .poll(() =>
+      asked.filter((path) => /(accommodation_list_page|content_worker)-[^/]*\.js$/.test(path)),
+    )
+    .toHaveLength(2);
+  // Only asked for: no screen opens until the tap ends.
+  await page.waitForTimeout(300);
+  await expect(page.locator(".accommodation-list")).toHaveCount(0);
+  await listTile.click();
+  await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();
+});

@@ -11,7 +11,7 @@ import { assetBundle } from "../platform/asset_bundle";
 import { WeatherRepository } from "../repo/weather_repository";
 import { useHomeShell } from "./home_shell";
 import { takeHomeContent } from "./home_start";
-import { openMenuEntry } from "./menu_routes";
+import { openMenuEntry, prepareMenuEntry } from "./menu_routes";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { ItemFooter } from "./widgets/item_footer";
 import { ItemMain } from "./widgets/item_main";
@@ -34,7 +34,12 @@ function buildListView(
             return <ItemMainHeader key={i} weather={weatherModel} coming={weatherComing} />;
           case 1:
             return (
-              <ItemMain key={i} entry={entry} onOpen={() => openMenuEntry(entry.file, screens)} />
+              <ItemMain
+                key={i}
+                entry={entry}
+                onOpen={() => openMenuEntry(entry.file, screens)}
+                onPrepare={() => prepareMenuEntry(entry.file, screens)}
+              />
             );
           case 2:
             return (

@@ -75,6 +75,8 @@ export interface LazyPage<P> {
    * most: then the screen opens with its loading view, as a slower load would have it.
    */
   openWithCode(open: () => void, patienceMs: number): void;
+  /** Starts fetching the code, as an opening is likely; a failure waits for the opening. */
+  fetchAhead(): void;
 }
 
 /**
@@ -137,5 +139,6 @@ export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
     const patience = new Promise((resolve) => setTimeout(resolve, patienceMs));
     void Promise.race([fetchCode().catch(() => {}), patience]).then(open);
   };
+  LazyPage.fetchAhead = () => void fetchCode().catch(() => {});
   return LazyPage;
 }

@@ -12,6 +12,8 @@ import type { SearchRequest } from "../models/search_request";
 export interface ScreenOpeners {
   /** `searchRequest` goes with TYPE_SEARCH: the search screen's own object, not a copy. */
   openAccommodationList: (type?: AccommodationListType, searchRequest?: SearchRequest) => void;
+  /** A finger is down on a way into the list: its code and the kept list are asked for now. */
+  prepareAccommodationList: () => void;
   openSearch: () => void;
   openAccommodation: (idSmjestaj: string) => void;
   /** The photo viewer always starts at the first of `pictures`; `id` is the accommodation's. */

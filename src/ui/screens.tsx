@@ -111,6 +111,10 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
         }
       }, LIST_CODE_PATIENCE_MS);
     },
+    prepareAccommodationList: () => {
+      readKeptAhead(KEPT_LIST);
+      AccommodationListPage.fetchAhead();
+    },
     openSearch: () => {
       nav.push({ kind: "search" });
     },
