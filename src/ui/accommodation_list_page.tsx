@@ -23,6 +23,7 @@ import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { useNavigator } from "./navigation";
 import { SharedValue, useSharedValue } from "./shared_value";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
+import { AfterFirstPaint, InSecondDrawing } from "./staged_drawing";
 import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
 import { useScrollToTop } from "./use_scroll_to_top";
@@ -189,48 +190,53 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         <NameField typed={typed} onChange={findName} />
       </PageBar>
       <IonContent ref={contentRef}>
-        <div ref={pageRef} className="accommodation-list">
-          <KeptNotice since={all === null ? null : load.keptSince} />
-          {all === null ? (
-            load.failed ? (
-              <FailureView onRetry={load.retry} />
+        {/* The bar comes first, the content in the drawing after, the type dialog once painted. */}
+        <InSecondDrawing>
+          <div ref={pageRef} className="accommodation-list">
+            <KeptNotice since={all === null ? null : load.keptSince} />
+            {all === null ? (
+              load.failed ? (
+                <FailureView onRetry={load.retry} />
+              ) : (
+                <LoadingView />
+              )
+            ) : all.length === 0 ? (
+              <EmptyView
+                text={t(
+                  type === AccommodationListType.TYPE_FAVORITES
+                    ? "status.no_favorites"
+                    : "empty_list",
+                )}
+              />
             ) : (
-              <LoadingView />
-            )
-          ) : all.length === 0 ? (
-            <EmptyView
-              text={t(
-                type === AccommodationListType.TYPE_FAVORITES
-                  ? "status.no_favorites"
-                  : "empty_list",
-              )}
-            />
-          ) : (
-            <AccommodationListBody
-              all={all}
-              choice={choice}
-              typed={typed}
-              hasPosition={position !== null}
-              favorites={favorites}
-              onToggleFavorite={toggle}
-            />
+              <AccommodationListBody
+                all={all}
+                choice={choice}
+                typed={typed}
+                hasPosition={position !== null}
+                favorites={favorites}
+                onToggleFavorite={toggle}
+              />
+            )}
+          </div>
+          {full && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
+                <IonIcon icon={search} aria-hidden="true" />
+              </IonFabButton>
+            </IonFab>
           )}
-        </div>
-        {full && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
-              <IonIcon icon={search} aria-hidden="true" />
-            </IonFabButton>
-          </IonFab>
-        )}
+        </InSecondDrawing>
       </IonContent>
       {full && (
-        <TypeChoice
-          isOpen={typesOpen}
-          choice={choice}
-          offerNearest={position !== null}
-          onChoose={chooseType}
-        />
+        <AfterFirstPaint>
+          <TypeChoice
+            isOpen={typesOpen}
+            choice={choice}
+            offerNearest={position !== null}
+            onChoose={chooseType}
+          />
+        </AfterFirstPaint>
       )}
     </>
   );

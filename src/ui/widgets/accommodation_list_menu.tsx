@@ -2,6 +2,7 @@ import { IonButton, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { useState } from "react";
 import { useT } from "../../i18n/translate";
+import { AfterFirstPaint } from "../staged_drawing";
 
 export enum PopMenu {
   MENU_SORT = "MENU_SORT",
@@ -31,30 +32,32 @@ export function AccommodationListMenu({ onChoose }: { onChoose: (entry: PopMenu)
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={anchor !== null}
-        event={anchor ?? undefined}
-        onDidDismiss={() => setAnchor(null)}
-        // Ionic marks the pop-up modal without saying what it is; a named dialog may be modal.
-        htmlAttributes={{ role: "dialog", "aria-label": t("a11y_list.menu") }}
-      >
-        <IonList lines="none" role="menu">
-          {ENTRIES.map(([entry, key]) => (
-            <IonItem
-              key={entry}
-              button
-              detail={false}
-              role="menuitem"
-              onClick={() => {
-                setAnchor(null);
-                onChoose(entry);
-              }}
-            >
-              {t(key)}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+      <AfterFirstPaint>
+        <IonPopover
+          isOpen={anchor !== null}
+          event={anchor ?? undefined}
+          onDidDismiss={() => setAnchor(null)}
+          // Ionic marks the pop-up modal without saying what it is; a named dialog may be modal.
+          htmlAttributes={{ role: "dialog", "aria-label": t("a11y_list.menu") }}
+        >
+          <IonList lines="none" role="menu">
+            {ENTRIES.map(([entry, key]) => (
+              <IonItem
+                key={entry}
+                button
+                detail={false}
+                role="menuitem"
+                onClick={() => {
+                  setAnchor(null);
+                  onChoose(entry);
+                }}
+              >
+                {t(key)}
+              </IonItem>
+            ))}
+          </IonList>
+        </IonPopover>
+      </AfterFirstPaint>
     </>
   );
 }
