@@ -30,11 +30,17 @@ export function heldUntilHeard(
   worker: Pick<Worker, "postMessage" | "terminate" | "addEventListener">,
 ): WorkerLike {
   const listeners = { message: [] as Listener[], error: [] as Listener[] };
-  const held: Array<{ type: "message" | "error"; event: MessageEvent }> = [];
+  const held: Array<{ type: "message" | "error"; event: Event; data?: unknown }> = [];
   for (const type of ["message", "error"] as const) {
     worker.addEventListener(type, (event) => {
-      if (listeners[type].length === 0) held.push({ type, event: event as MessageEvent });
-      else for (const listener of listeners[type]) listener(event as MessageEvent);
+      if (listeners[type].length > 0) {
+        for (const listener of listeners[type]) listener(event as MessageEvent);
+        return;
+      }
+      // A message's data is copied in on its first reading: done now, while the page mostly
+      // waits for code, rather than in the busy task that draws the screen.
+      if (type === "message") held.push({ type, event, data: (event as MessageEvent).data });
+      else held.push({ type, event });
     });
   }
   return {
@@ -45,7 +51,7 @@ export function heldUntilHeard(
       if (listeners[type].length > 1) return;
       const heard = held.filter((h) => h.type === type);
       held.splice(0, held.length, ...held.filter((h) => h.type !== type));
-      for (const { event } of heard) listener(event);
+      for (const { event } of heard) listener(event as MessageEvent);
     },
   };
 }
