@@ -276,6 +276,40 @@ test.describe("favourites", () => {
     await expect(heart(page, a.naziv)).toHaveAttribute("aria-pressed", "false");
   });
 
+  test("read again on a return but unchanged, leave the list's bar as it was drawn", async ({
+    page,
+  }) => {
+    await openList(page);
+    const first = demoByTitle((await allCards(page))[0].title);
+    await heart(page, first.naziv).click();
+    await expect.poll(() => stored(page)).toBe(JSON.stringify([first.id_smjestaj]));
+    // Each redrawing of the bar makes its buttons draw again, and the toolkit keeps a
+    // promise per such drawing on their group: visits to a detail would pile them up.
+    await top(page).evaluate((pageEl) => {
+      const writes: string[] = [];
+      (window as unknown as { barWrites: string[] }).barWrites = writes;
+      new MutationObserver((changes) =>
+        changes.forEach((c) => writes.push(`${c.type} ${c.attributeName ?? ""}`)),
+      ).observe(pageEl.querySelector("ion-header")!, {
+        attributes: true,
+        childList: true,
+        subtree: true,
+      });
+    });
+    for (let visit = 0; visit < 2; visit++) {
+      await cards(page)
+        .first()
+        .click({ position: { x: 150, y: 150 } });
+      await expect(top(page).locator(".accommodation-heading")).toBeVisible();
+      await back(page);
+      await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
+    }
+    await expect(heart(page, first.naziv)).toHaveAttribute("aria-pressed", "true");
+    expect(
+      await page.evaluate(() => (window as unknown as { barWrites: string[] }).barWrites),
+    ).toEqual([]);
+  });
+
   test("take a stored value that is not a list of texts as none", async ({ page }) => {
     const errors: Error[] = [];
     page.on("pageerror", (e) => errors.push(e));

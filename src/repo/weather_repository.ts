@@ -2,6 +2,11 @@ import type { WeatherModel } from "../models/weather_model";
 import type { KeptAnswers } from "./kept_answers";
 import { OpenWeatherAPI } from "./open_weather_api";
 
+// Named once here, not written inline: the screens read `keptSince` on every drawing, and the
+// engine keeps the optimised code of a short-lived callback only as long as the callback lives.
+const arrivedAt = (kept: KeptAnswers) => kept.oldest;
+const isTime = (t: number | null): t is number => t !== null;
+
 /**
  * The weather client alone: what the home screen needs, so the content server's client and
  * its answer models stay off the start-up path. Falls back on the last good answer kept on
@@ -21,9 +26,7 @@ export class WeatherRepository {
 
   /** When the oldest kept answer on show arrived (ms since the epoch), or null if all are fresh. */
   keptSince(): number | null {
-    const times = this.keptAnswers()
-      .map((kept) => kept.oldest)
-      .filter((t): t is number => t !== null);
+    const times = this.keptAnswers().map(arrivedAt).filter(isTime);
     return times.length === 0 ? null : Math.min(...times);
   }
 

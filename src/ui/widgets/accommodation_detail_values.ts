@@ -46,10 +46,9 @@ export const AMENITIES: Array<[field: keyof AccommodationEntryFields, icon: stri
 
 /** The amenities the record has: only the text "1" counts. */
 export function amenitiesOf(entry: AccommodationEntryFields) {
-  return AMENITIES.filter(([field]) => entry[field] === "1").map(([, icon, key]) => ({
-    icon,
-    key,
-  }));
+  const shown: Array<{ icon: string; key: string }> = [];
+  for (const [field, icon, key] of AMENITIES) if (entry[field] === "1") shown.push({ icon, key });
+  return shown;
 }
 
 /** The distance from the visitor, or the empty text without a position. */
