@@ -46,7 +46,9 @@ async function prepare(work) {
         ...appEnv(demo.url),
       },
     );
-  build(join(work, "app"));
+  // Source maps beside the scripts, asked for by no page: the memory figures name the package
+  // of each function the engine has optimised.
+  build(join(work, "app"), "--sourcemap", "hidden");
   build(join(work, "peer"), "--config", "bench/floors/vite.map_peer.config.mjs");
   const servers = [
     await serveStatic(join(work, "app"), 0),

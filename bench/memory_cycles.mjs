@@ -9,6 +9,7 @@
 // The test driver's own scripts (what its clicks and waits run in the page) are optimised in
 // the same heap as the app's: their machine code is left out of the heap and shown apart.
 import { chromium } from "@playwright/test";
+import { codeSources } from "./code_sources.mjs";
 import { median, withSpread } from "./stats.mjs";
 
 export const WARM_UP = 10;
@@ -26,16 +27,24 @@ export const LATER = 150;
  * @param {import("@playwright/test").CDPSession} cdp
  * @param {string} origin the app's, whose scripts are the app's code
  */
-async function reading(cdp, origin) {
+async function reading(cdp, origin, sources) {
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const m = Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+  const { appFunctions, ...code } = compiledCode(await heapSnapshot(cdp), origin);
+  /** The app's optimised code by the package it was written in (bytes). */
+  const bySource = new Map();
+  for (const { script, line, column, bytes } of appFunctions) {
+    const source = await sources(script, line, column);
+    bySource.set(source, (bySource.get(source) ?? 0) + bytes);
+  }
   return {
     heap: m.JSHeapUsedSize,
     nodes: m.Nodes,
     listeners: m.JSEventListeners,
     documents: m.Documents,
-    ...compiledCode(await heapSnapshot(cdp), origin),
+    ...code,
+    bySource,
     workers: await workersHeap(cdp),
   };
 }
@@ -111,9 +120,10 @@ async function heapSnapshot(cdp) {
  * are not the app's, with its relocation and deoptimisation tables: the test driver's injected
  * scripts and evaluations, which have no address of the app. (The app's security policy lets
  * scripts run from its own address only, no code made from text, so nothing else has none.)
- * A visitor's phone runs none of it.
+ * A visitor's phone runs none of it. `appFunctions`: the same parts of the app's optimised
+ * code, each with where its function starts (script, 0-based line and column).
  */
-function compiledCode({ snapshot, nodes, edges, strings }, origin) {
+function compiledCode({ snapshot, nodes, edges, strings, locations }, origin) {
   const meta = snapshot.meta;
   const [nodeFields, edgeFields] = [meta.node_fields, meta.edge_fields];
   const type = nodeFields.indexOf("type");
@@ -170,26 +180,46 @@ function compiledCode({ snapshot, nodes, edges, strings }, origin) {
     const s = fn === undefined ? undefined : find(fn, script);
     return s === undefined ? "" : strings[nodes[s + nameOf]].replace(/^system \/ Script \/ /, "");
   };
+  // Where each function starts: the snapshot places closures, each names its function.
+  const shared = named("shared");
+  const fields = meta.location_fields;
+  const [object, line, column] = ["object_index", "line", "column"].map((f) => fields.indexOf(f));
+  const starts = new Map();
+  for (let l = 0; l < locations.length; l += fields.length) {
+    const fn = find(locations[l + object], shared);
+    if (fn !== undefined) starts.set(fn, [locations[l + line], locations[l + column]]);
+  }
   let driverCode = 0;
+  const appFunctions = [];
   const parts = new Set();
-  const add = (node) => {
-    if (parts.has(node)) return;
+  /** The bytes of `node` not counted yet with another code's. */
+  const take = (node) => {
+    if (parts.has(node)) return 0;
     parts.add(node);
-    driverCode += nodes[node + size];
+    return nodes[node + size];
   };
   for (let i = 0; i < nodes.length; i += nodeFields.length) {
     if (nodes[i + nameOf] !== machineCode) continue;
     const deopt = find(i, deoptData);
-    if (deopt === undefined || scriptName(functionOf(deopt)).startsWith(origin)) continue;
-    [i, deopt].forEach(add);
-    for (const [, to] of out(deopt)) if (nodes[to + type] === code) add(to);
+    if (deopt === undefined) continue;
+    let partBytes = take(i) + take(deopt);
+    for (const [, to] of out(deopt)) if (nodes[to + type] === code) partBytes += take(to);
     const s = find(i, stream);
-    if (s === undefined) continue;
-    add(s);
-    const r = find(s, relocation);
-    if (r !== undefined) add(r);
+    if (s !== undefined) {
+      partBytes += take(s);
+      const r = find(s, relocation);
+      if (r !== undefined) partBytes += take(r);
+    }
+    const fn = functionOf(deopt);
+    const from = scriptName(fn);
+    if (!from.startsWith(origin)) {
+      driverCode += partBytes;
+      continue;
+    }
+    const [l, c] = starts.get(fn) ?? [-1, -1];
+    appFunctions.push({ script: from, line: l, column: c, bytes: partBytes });
   }
-  return { code: bytes, driverCode };
+  return { code: bytes, driverCode, appFunctions };
 }
 
 /**
@@ -216,6 +246,7 @@ async function measureCycles(
   later = 0,
 ) {
   const results = [];
+  const sources = codeSources();
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext(contextOptions);
     try {
@@ -229,7 +260,7 @@ async function measureCycles(
         // The ripple of the tap that closed the screen, and the closing animation's timers,
         // hold the old screen for a moment after it has left the document.
         await page.waitForTimeout(1000);
-        return reading(cdp, new URL(url).origin);
+        return reading(cdp, new URL(url).origin, sources);
       };
       for (let i = 0; i < WARM_UP; i++) await cycle(page);
       const before = await read();
@@ -271,6 +302,27 @@ const kB = (bytes) => (bytes / 1024).toFixed(0);
 const percent = (runs, f) =>
   runs.map(({ before, after }) => ((f(after) - f(before)) / f(before)) * 100);
 
+/**
+ * The growth of the app's optimised code by the package it was written in, largest first
+ * (median kB over the runs): the five largest, the app's own source, and the rest together.
+ */
+function grownBySource(runs) {
+  const names = new Set(
+    runs.flatMap((r) => [...r.before.bySource.keys(), ...r.after.bySource.keys()]),
+  );
+  const growth = [...names].map((name) => {
+    const bytes = (m) => m.bySource.get(name) ?? 0;
+    return { name, kB: median(runs.map((r) => bytes(r.after) - bytes(r.before))) / 1024 };
+  });
+  growth.sort((a, b) => b.kB - a.kB);
+  const own = "the app's own";
+  const shown = growth.filter(({ name }, i) => i < 5 || name === own);
+  const rest = growth.filter((g) => !shown.includes(g)).reduce((sum, g) => sum + g.kB, 0);
+  return [...shown, { name: "others", kB: rest }]
+    .map(({ name, kB: k }) => `${name} ${k.toFixed(0)}`)
+    .join(", ");
+}
+
 /** Table rows of the figures: each the median over the runs, with their range. */
 function memoryRows(runs, jitless) {
   const at = (f) =>
@@ -295,6 +347,12 @@ function memoryRows(runs, jitless) {
       figure: "  of which compiled code, less the driver's (kB; growth kB)",
       value: at(appCode),
       growth: grown(appCode),
+      goal: "",
+    },
+    {
+      figure: "    by the package its functions were written in (growth kB)",
+      value: grownBySource(runs),
+      growth: "",
       goal: "",
     },
     {

@@ -26,7 +26,9 @@ function build(args) {
   if (r.status !== 0) throw new Error(`build failed: ${args.join(" ")}`);
 }
 
-build(["--outDir", join(work, "app")]);
+// Source maps beside the scripts (the same scripts, asked for by no page): the memory figures
+// name the package of each function the engine has optimised.
+build(["--outDir", join(work, "app"), "--sourcemap", "hidden"]);
 build(["--config", "bench/floors/vite.floor.config.mjs", "--outDir", join(work, "ionic-blank")]);
 build(["--config", FLOOR_CONFIG, "--outDir", join(work, "virtual-list")]);
 writeStaticMenu(join(work, "static"));

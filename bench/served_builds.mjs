@@ -35,7 +35,9 @@ export async function withServedBuilds({ floor = false, appArgs = [] }, measure)
     return `http://127.0.0.1:${server.address().port}/`;
   };
   try {
-    const appUrl = await buildAndServe(join(work, "app"), appArgs);
+    // Source maps beside the scripts, asked for by no page: the memory figures name the package
+    // of each function the engine has optimised.
+    const appUrl = await buildAndServe(join(work, "app"), ["--sourcemap", "hidden", ...appArgs]);
     const floorUrl = floor
       ? floorPageUrl(await buildAndServe(join(work, "floor"), ["--config", FLOOR_CONFIG]), demo.url)
       : null;

@@ -348,6 +348,25 @@ test.describe("all-points mode", () => {
     expect(await markedAfter(second)).toHaveLength(1);
   });
 
+  test("turned sideways, the map fills its new width with tiles", async ({ page }) => {
+    await routeTiles(page);
+    await routeSmallContent(page);
+    await openMapFromHome(page);
+    await expect(page.locator(".map-view img.leaflet-tile").first()).toBeVisible();
+    await page.setViewportSize({ width: 844, height: 390 });
+    const tiledAt = (x: number, y: number) =>
+      page.locator(".map-view img.leaflet-tile-loaded").evaluateAll(
+        (tiles, [px, py]) =>
+          tiles.some((tile) => {
+            const box = tile.getBoundingClientRect();
+            return px >= box.left && px < box.right && py >= box.top && py < box.bottom;
+          }),
+        [x, y],
+      );
+    await expect.poll(() => tiledAt(835, 200)).toBe(true);
+    await snap(page, "map-sideways");
+  });
+
   test("a points document that does not read shows the failure view", async ({ page }) => {
     const lines = collectConsole(page);
     await routeTiles(page);

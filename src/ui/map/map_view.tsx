@@ -96,6 +96,9 @@ export function MapView({ camera, markers, labels, handle }: MapViewProps) {
       attributionControl: false,
       // Pins and info windows appear at once: a fade would cost a style change on every frame.
       fadeAnimation: false,
+      // The observer below follows the container's size, the window's too. Leaflet's own
+      // window listener would leave its key behind on the window at every closing.
+      trackResize: false,
     });
     L.control.attribution({ prefix: false }).addTo(map);
     L.control.zoom({ position: "bottomright" }).addTo(map);
