@@ -1,6 +1,9 @@
 // The accommodation list of 3,000 entries (the generator's set) at 4× CPU slowdown, from the tap
 // on its tile to the first cards painted: from the answer kept on the device with no network,
-// beside the same from the network, in turns. Beside them, what reading the kept answer alone
+// beside the same from the network, in turns. "No network" is taken two ways: the list's
+// request refused while the app's files still come from their server; and the app installed
+// (its service worker in charge) with the browser offline, as a visitor without signal has it,
+// its code then coming from the worker's cache. Beside them, what reading the kept answer alone
 // costs in the same page: the store's read and the parse of its body.
 //
 // Alone: `node bench/offline_list.mjs`. From another script:
@@ -64,8 +67,13 @@ function readKept() {
   });
 }
 
+/** `offline`: false (from the network), "refused" (the list's request only) or "installed". */
 async function measureOnce(browser, appUrl, body, offline) {
-  const context = await browser.newContext({ ...PHONE, serviceWorkers: "block" });
+  const installed = offline === "installed";
+  const context = await browser.newContext({
+    ...PHONE,
+    serviceWorkers: installed ? "allow" : "block",
+  });
   const page = await context.newPage();
   let network = true;
   await page.route(isList, (route) =>
@@ -81,6 +89,10 @@ async function measureOnce(browser, appUrl, body, offline) {
     await page.locator(".accommodation-card").first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
     network = false;
+    if (installed) {
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await context.setOffline(true);
+    }
     await page.goto(appUrl);
   }
   await liveMenu(page);
@@ -98,9 +110,10 @@ export async function runOfflineListBench({ chromiumPath, appUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const body = bigList();
   try {
-    const [kept, network] = await interleaved(ROUNDS, [
-      () => measureOnce(browser, appUrl, body, true),
+    const [kept, network, installed] = await interleaved(ROUNDS, [
+      () => measureOnce(browser, appUrl, body, "refused"),
       () => measureOnce(browser, appUrl, body, false),
+      () => measureOnce(browser, appUrl, body, "installed"),
     ]);
     const ms = (runs) => runs.map((r) => r.ms);
     const readings = kept.map((r) => r.reading).filter((r) => r !== null);
@@ -112,6 +125,10 @@ export async function runOfflineListBench({ chromiumPath, appUrl }) {
         value: withSpread(ms(kept)),
       },
       { figure: "tap → first cards, from the network (ms)", value: withSpread(ms(network)) },
+      {
+        figure: "tap → first cards, kept answer, installed and offline (ms)",
+        value: withSpread(ms(installed)),
+      },
       { figure: "kept over network", value: ratio(ms(kept), ms(network)) },
       { figure: "of the kept: the store's read of the answer (ms)", value: spread("readMs") },
       { figure: "of the kept: parsing its body (ms)", value: spread("parseMs") },
