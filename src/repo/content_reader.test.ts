@@ -1,5 +1,5 @@
 import { MessageChannel, type MessagePort } from "node:worker_threads";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { EventsResponse } from "../models/events_response";
 import { captureConsole } from "../test/fakes";
 import { eventsJson } from "../test/server_documents";
@@ -271,6 +271,21 @@ describe("a kept read asked ahead", () => {
     // Taken once: the next read is the store's again.
     expect(await read(reader)).toEqual(goodTitles);
     expect(reads.n).toBe(3);
+  });
+
+  it("is read again when asked ahead again after it has long waited untaken", async () => {
+    await countedStore();
+    const reader = workerReader(channelWorker, notHere);
+    reader.readAhead(job);
+    await settle();
+    // Meanwhile a fresh answer replaced the kept one.
+    const later = eventsJson();
+    later.dogadjaji = later.dogadjaji.slice(0, 1);
+    await answerStore.get().keep(key, { savedAt: 9, body: JSON.stringify(later) });
+    const now = Date.now();
+    vi.spyOn(Date, "now").mockReturnValue(now + 60_000);
+    reader.readAhead(job);
+    expect(await read(reader)).toEqual(goodTitles.slice(0, 1));
   });
 
   it("is dropped in the worker when the screen's read is", async () => {
