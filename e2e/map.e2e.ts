@@ -94,7 +94,12 @@ async function paintedAt(page: Page, x: number, y: number): Promise<boolean> {
         if (px < box.left || px >= box.right || py < box.top || py >= box.bottom) return false;
         const cx = Math.floor(((px - box.left) * tile.width) / box.width);
         const cy = Math.floor(((py - box.top) * tile.height) / box.height);
-        return tile.getContext("2d")!.getImageData(cx, cy, 1, 1).data[3] > 0;
+        // Read through a copy: a tile may show a picture rather than be drawn on.
+        const probe = document.createElement("canvas").getContext("2d", {
+          willReadFrequently: true,
+        })!;
+        probe.drawImage(tile, cx, cy, 1, 1, 0, 0, 1, 1);
+        return probe.getImageData(0, 0, 1, 1).data[3] > 0;
       }),
     [x, y],
   );

@@ -30,6 +30,19 @@ function fitTile(tile: HTMLCanvasElement, box: TileBounds, ratio: number): void 
   });
 }
 
+/**
+ * Puts a worker's picture in a tile as it is, without a copy. Drawn into a canvas instead,
+ * it would be copied to the screen again on many frames of a pan or a zoom.
+ */
+function showPicture(tile: HTMLCanvasElement, picture: ImageBitmap): void {
+  const shown = tile.getContext("bitmaprenderer");
+  if (shown) shown.transferFromImageBitmap(picture);
+  else {
+    tile.getContext("2d")?.drawImage(picture, 0, 0);
+    picture.close();
+  }
+}
+
 /** A pin on the screen, in the client coordinates of the page (for tests and measuring tools). */
 export interface DrawnPin {
   id: string;
@@ -181,14 +194,18 @@ export class PinLayer extends L.GridLayer {
     return tile;
   }
 
-  /** A tile the worker drew: its pixels copied in as they are. */
+  /** A tile the worker drew: its picture shown as it is, or its pixels copied in. */
   private show(tile: HTMLCanvasElement, answer: TileAnswer, ratio: number, done: L.DoneCallback) {
-    const { box, pixels } = answer;
+    const { box, pixels, picture } = answer;
     const job = () => {
       // Leaflet knows tiles by place: a dropped tile's news would pass for its successor's.
-      if (!tile.isConnected) return 0;
+      if (!tile.isConnected) {
+        picture?.close();
+        return 0;
+      }
       fitTile(tile, box, ratio);
-      if (pixels) {
+      if (picture) showPicture(tile, picture);
+      else if (pixels) {
         const image = new ImageData(pixels.data as ImageDataArray, pixels.width, pixels.height);
         tile.getContext("2d")?.putImageData(image, 0, 0);
       }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { PinTileService, type PinsMessage, type TileAnswer } from "./pin_tile_service";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { PinTileService, postAnswer, type PinsMessage, type TileAnswer } from "./pin_tile_service";
 import { pile, WARM_UP_TILE } from "./pin_warm_up";
 
 const TILE = 256;
@@ -83,5 +83,53 @@ describe("the worker's warm-up", () => {
     // Drawn, and over much of the tile: the warm-up runs every part of the drawing.
     expect(box.width * box.height).toBeGreaterThan(60 * 60);
     expect(pixels!.data.some((v) => v > 0)).toBe(true);
+  });
+});
+
+describe("postAnswer", () => {
+  afterEach(() => void vi.unstubAllGlobals());
+
+  const drawn: TileAnswer = {
+    id: 7,
+    box: { left: 1, top: 2, width: 2, height: 1 },
+    pixels: { width: 2, height: 1, data: new Uint8ClampedArray(8).fill(9) },
+  };
+  const empty: TileAnswer = { id: 8, box: { left: 0, top: 0, width: 0, height: 0 }, pixels: null };
+  const picture = { picture: true };
+
+  it.each([
+    ["a picture in place of the pixels, and only it moved", drawn, async () => picture, "picture"],
+    ["the pixels where no picture can be made", drawn, null, "pixels"],
+    [
+      "the pixels where making the picture fails",
+      drawn,
+      () => Promise.reject(new Error("no")),
+      "pixels",
+    ],
+    ["an empty tile as it is", empty, async () => picture, "empty"],
+  ] as const)("hands on %s", async (_, answer, make, expected) => {
+    vi.stubGlobal(
+      "ImageData",
+      class {
+        constructor(readonly data: Uint8ClampedArray) {}
+      },
+    );
+    vi.stubGlobal("createImageBitmap", make ?? undefined);
+    const posted: Array<[TileAnswer, Transferable[]]> = [];
+    const moved = answer.pixels ? [answer.pixels.data.buffer] : [];
+    postAnswer(answer, moved, (message, transfer) => posted.push([message, transfer]));
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    const [[message, transfer]] = posted;
+    expect(message.id).toBe(answer.id);
+    expect(message.box).toEqual(answer.box);
+    if (expected === "picture") {
+      expect([message.pixels, message.picture, transfer]).toEqual([null, picture, [picture]]);
+    } else {
+      expect([message.pixels, message.picture, transfer]).toEqual([
+        answer.pixels,
+        undefined,
+        moved,
+      ]);
+    }
   });
 });

@@ -40,6 +40,8 @@ export interface TileAnswer {
   readonly id: number;
   readonly box: TileBounds;
   readonly pixels: Pixels | null;
+  /** The same pixels as a picture, in place of `pixels`, where the worker made one. */
+  readonly picture?: ImageBitmap;
 }
 
 const NO_WINDOW = { title: "", snippet: null, onTap: null };
@@ -135,4 +137,23 @@ export class PinTileService {
     const pixels = composeTile(drawn, box);
     this.answer({ id: tile.id, box, pixels }, [pixels.data.buffer]);
   }
+}
+
+/**
+ * Hands a tile's answer on, its pixels as a picture where this thread can make one: the page
+ * shows a picture as it is, and the screen copies it once, where a canvas drawn on is copied
+ * again and again while the map moves.
+ */
+export function postAnswer(
+  answer: TileAnswer,
+  transfer: Transferable[],
+  post: (answer: TileAnswer, transfer: Transferable[]) => void,
+): void {
+  const { pixels } = answer;
+  if (!pixels || typeof createImageBitmap !== "function") return post(answer, transfer);
+  const image = new ImageData(pixels.data as ImageDataArray, pixels.width, pixels.height);
+  createImageBitmap(image).then(
+    (picture) => post({ ...answer, pixels: null, picture }, [picture]),
+    () => post(answer, transfer),
+  );
 }

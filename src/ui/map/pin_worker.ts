@@ -1,5 +1,5 @@
 // The pin worker: pin tiles are worked out and drawn here, away from the page's frames.
-import { PinTileService, type ToPinWorker } from "./pin_tile_service";
+import { PinTileService, postAnswer, type ToPinWorker } from "./pin_tile_service";
 import { warmUp } from "./pin_warm_up";
 
 // A message to itself puts the next tile after the messages already waiting (a timer would
@@ -9,7 +9,10 @@ let pending: (() => void) | null = null;
 channel.port1.onmessage = () => pending?.();
 
 const service = new PinTileService(
-  (answer, transfer) => self.postMessage(answer, { transfer }),
+  (answer, transfer) =>
+    postAnswer(answer, transfer, (message, moved) =>
+      self.postMessage(message, { transfer: moved }),
+    ),
   (turn) => {
     pending = turn;
     channel.port2.postMessage(null);

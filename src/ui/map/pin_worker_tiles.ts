@@ -111,6 +111,7 @@ export class WorkerTiles {
     const waiting = this.waiting.get(answer.id);
     this.waiting.delete(answer.id);
     if (waiting?.tile.isConnected) waiting.done(waiting.tile, answer);
+    else answer.picture?.close();
   }
 
   /**
