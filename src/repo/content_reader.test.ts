@@ -279,8 +279,7 @@ describe("a kept read asked ahead", () => {
     reader.readAhead(job);
     await settle();
     // Meanwhile a fresh answer replaced the kept one.
-    const later = eventsJson();
-    later.dogadjaji = later.dogadjaji.slice(0, 1);
+    const later = { ...eventsJson(), dogadjaji: (eventsJson().dogadjaji as unknown[]).slice(0, 1) };
     await answerStore.get().keep(key, { savedAt: 9, body: JSON.stringify(later) });
     const now = Date.now();
     vi.spyOn(Date, "now").mockReturnValue(now + 60_000);
