@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type RefObject } from "react";
+import { useCallback, useEffect, useRef, useState, type RefObject } from "react";
 import { sameValue } from "../bloc/same_value";
 import { FAVORITES_KEY, readFavoritesInTurn, toggleFavorite } from "../models/favorites";
 import { log } from "../platform/log";
@@ -12,17 +12,20 @@ import { usePageReturn } from "./use_page_return";
  * way, so their answers arrive in order and the last one shown is the list as stored.
  */
 export function useFavorites(pageRef: RefObject<HTMLElement | null>) {
-  const [favorites, setShown] = useState<readonly string[]>([]);
-  // A read that finds the list as shown keeps it: each return to the screen reads it again, and
-  // a new but equal list would draw the whole screen anew for nothing.
-  const setFavorites = useCallback(
-    (stored: readonly string[]) => setShown((shown) => (sameValue(shown, stored) ? shown : stored)),
-    [],
-  );
+  const [favorites, setFavorites] = useState<readonly string[]>([]);
+  // The list as last shown, so that a read finding it unchanged sets nothing: each return to the
+  // screen reads it again, and a set to an equal list draws the screen anew or, where React
+  // skips that drawing, stays queued on the screen until it is next drawn.
+  const shown = useRef<readonly string[]>(favorites);
+  const show = useCallback((list: readonly string[]) => {
+    if (sameValue(shown.current, list)) return;
+    shown.current = list;
+    setFavorites(list);
+  }, []);
 
   const reload = useCallback(() => {
-    readFavoritesInTurn().then(setFavorites, (error: unknown) => log(error));
-  }, [setFavorites]);
+    readFavoritesInTurn().then(show, (error: unknown) => log(error));
+  }, [show]);
 
   useEffect(reload, [reload]);
   useEffect(() => onStoredChange(FAVORITES_KEY, reload), [reload]);
@@ -30,13 +33,14 @@ export function useFavorites(pageRef: RefObject<HTMLElement | null>) {
 
   const toggle = useCallback(
     (id: string) => {
-      setShown((list) => (list.includes(id) ? list.filter((f) => f !== id) : [...list, id]));
-      toggleFavorite(id).then(setFavorites, (error: unknown) => {
+      const list = shown.current;
+      show(list.includes(id) ? list.filter((f) => f !== id) : [...list, id]);
+      toggleFavorite(id).then(show, (error: unknown) => {
         log(error);
         reload();
       });
     },
-    [reload, setFavorites],
+    [reload, show],
   );
 
   return { favorites, toggle };
