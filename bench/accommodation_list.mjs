@@ -98,13 +98,13 @@ async function changeType(page, isApp) {
   let button = null;
   if (isApp) {
     await page.getByRole("button", { name: "More options" }).tap();
-    // The dialog is open once its entry animation is over.
-    const presented = page.evaluate(
-      () => new Promise((r) => document.addEventListener("ionAlertDidPresent", r, { once: true })),
-    );
     await page.getByRole("menuitem", { name: "Sort" }).tap();
-    await presented;
-    button = await page.locator("ion-alert").getByRole("radio", { name: "Villas" }).elementHandle();
+    const dialog = page.locator(".single-choice-dialog");
+    button = await dialog.getByRole("radio", { name: "Villas" }).elementHandle();
+    // The dialog is open once its entry animation (the shade's too) is over.
+    await dialog.evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+    );
   }
   return page.evaluate(async (radio) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -112,9 +112,9 @@ async function changeType(page, isApp) {
     const before = size();
     const closed = radio
       ? new Promise((r) =>
-          document.addEventListener("ionAlertDidDismiss", () => r(performance.now()), {
-            once: true,
-          }),
+          radio
+            .closest("dialog")
+            .addEventListener("close", () => r(performance.now()), { once: true }),
         )
       : null;
     // Noted when the new list reaches the document, as the first cards are, so neither page

@@ -142,9 +142,9 @@ test.describe("the full list without a position", () => {
     const choose = async (name: string) => {
       await top(page).getByRole("button", { name: "More options" }).click();
       await page.getByRole("menuitem", { name: "Sort" }).click();
-      await expect(page.locator("ion-alert")).toBeVisible();
-      await page.locator("ion-alert").getByRole("radio", { name }).click();
-      await expect(page.locator("ion-alert")).toBeHidden();
+      await expect(page.locator(".single-choice-dialog")).toBeVisible();
+      await page.locator(".single-choice-dialog").getByRole("radio", { name }).click();
+      await expect(page.locator(".single-choice-dialog")).toBeHidden();
     };
     await choose("Villas");
     await expect.poll(() => listSize(page)).toBe("7");
@@ -160,10 +160,10 @@ test.describe("the full list without a position", () => {
     await top(page).getByRole("button", { name: "More options" }).click();
     await page.getByRole("menuitem", { name: "Sort" }).click();
     await expect(
-      page.locator("ion-alert").getByRole("radio", { name: "Holiday homes" }),
+      page.locator(".single-choice-dialog").getByRole("radio", { name: "Holiday homes" }),
     ).toHaveAttribute("aria-checked", "true");
     await snap(page, "accommodation-type-dialog");
-    await page.locator("ion-alert").getByRole("button", { name: "Cancel" }).click();
+    await page.locator(".single-choice-dialog").getByRole("button", { name: "Cancel" }).click();
     await expect.poll(() => listSize(page)).toBe(String(homes.length));
     await choose("All");
     await expect.poll(() => listSize(page)).toBe(String(DEMO.length));
@@ -443,8 +443,8 @@ test.describe("in Croatian", () => {
     await expect(top(page).locator("ion-title")).toHaveText("Privatni smještaj");
     await top(page).getByRole("button", { name: "Više mogućnosti" }).click();
     await page.getByRole("menuitem", { name: "Poredaj" }).click();
-    await expect(page.locator("ion-alert .alert-title")).toHaveText("Poredaj");
-    await page.locator("ion-alert").getByRole("radio", { name: "Vile" }).click();
+    await expect(page.locator(".single-choice-dialog .single-choice-title")).toHaveText("Poredaj");
+    await page.locator(".single-choice-dialog").getByRole("radio", { name: "Vile" }).click();
     await expect.poll(() => listSize(page)).toBe("7");
     expect((await allCards(page)).every((c) => c.title.startsWith("Vile "))).toBe(true);
     await expectAccessible(page);
@@ -482,8 +482,8 @@ test.describe("find by name on the town's full size", () => {
   const chooseType = async (page: Page, name: string) => {
     await top(page).getByRole("button", { name: "More options" }).click();
     await page.getByRole("menuitem", { name: "Sort" }).click();
-    await page.locator("ion-alert").getByRole("radio", { name }).click();
-    await expect(page.locator("ion-alert")).toBeHidden();
+    await page.locator(".single-choice-dialog").getByRole("radio", { name }).click();
+    await expect(page.locator(".single-choice-dialog")).toBeHidden();
   };
 
   test("narrows as the visitor types, ignoring case and marks, and keeps type and text", async ({
@@ -539,8 +539,8 @@ test.describe("nearest first", () => {
   const sortChoices = async (page: Page) => {
     await top(page).getByRole("button", { name: "More options" }).click();
     await page.getByRole("menuitem", { name: "Sort" }).click();
-    await expect(page.locator("ion-alert")).toBeVisible();
-    return page.locator("ion-alert").getByRole("radio");
+    await expect(page.locator(".single-choice-dialog")).toBeVisible();
+    return page.locator(".single-choice-dialog").getByRole("radio");
   };
   const located = (title: string) => /^\s*\d+(\.\d+)?\s*$/.test(demoByTitle(title).sirina ?? "");
 
@@ -553,7 +553,7 @@ test.describe("nearest first", () => {
       const choices = await sortChoices(page);
       await expect(choices).toHaveCount(10);
       await choices.filter({ hasText: "Nearest first" }).click();
-      await expect(page.locator("ion-alert")).toBeHidden();
+      await expect(page.locator(".single-choice-dialog")).toBeHidden();
       const list = await allCards(page);
       expect(list).toHaveLength(DEMO.length);
       const split = list.findIndex((c) => !located(c.title));
@@ -566,9 +566,12 @@ test.describe("nearest first", () => {
       // Choosing a type goes back to the list's own order.
       await (await sortChoices(page)).filter({ hasText: "Nearest first" }).waitFor();
       await expect(
-        page.locator("ion-alert").getByRole("radio", { name: "Nearest first" }),
+        page.locator(".single-choice-dialog").getByRole("radio", { name: "Nearest first" }),
       ).toBeChecked();
-      await page.locator("ion-alert").getByRole("radio", { name: "All", exact: true }).click();
+      await page
+        .locator(".single-choice-dialog")
+        .getByRole("radio", { name: "All", exact: true })
+        .click();
       expectOrder(await allCards(page), (a, b) => metres(a.distance) <= metres(b.distance));
     });
   });

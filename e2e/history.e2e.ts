@@ -72,8 +72,13 @@ test.describe("history", () => {
 
   const OVERLAYS: Array<[string, string, string[], string]> = [
     ["the list's menu", "#/accommodation", ["More options"], "ion-popover"],
-    ["the type dialog", "#/accommodation", ["More options", "menuitem:Sort"], "ion-alert"],
-    ["the language dialog", "", ["Choose the language"], "ion-alert"],
+    [
+      "the type dialog",
+      "#/accommodation",
+      ["More options", "menuitem:Sort"],
+      ".single-choice-dialog",
+    ],
+    ["the language dialog", "", ["Choose the language"], ".single-choice-dialog"],
     ["the map's category dialog", "#/map", ["Choose a category"], "ion-alert"],
   ];
   for (const [name, address, taps, overlay] of OVERLAYS) {

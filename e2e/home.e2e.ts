@@ -142,9 +142,9 @@ test.describe("Android's back button", () => {
     await tiles(page).first().click();
     await top(page).getByRole("button", { name: "More options" }).click();
     await page.getByRole("menuitem", { name: "Sort" }).click();
-    await expect(page.locator("ion-alert")).toBeVisible();
+    await expect(page.locator(".single-choice-dialog")).toBeVisible();
     await pressBack(page);
-    await expect(page.locator("ion-alert")).toBeHidden();
+    await expect(page.locator(".single-choice-dialog")).toBeHidden();
     await expect(top(page).locator(".accommodation-card").first()).toBeVisible();
     await top(page).locator(".accommodation-card").first().click();
     await expect(top(page).locator(".accommodation-bottom-bar")).toBeVisible();

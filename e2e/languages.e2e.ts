@@ -33,8 +33,8 @@ for (const [locale, followUs, listTitle, available] of [
 test.describe("the visitor's language choice", () => {
   const choose = async (page: Page, opener: string, language: string) => {
     await page.getByRole("button", { name: opener }).click();
-    await page.locator("ion-alert").getByRole("radio", { name: language }).click();
-    await expect(page.locator("ion-alert")).toBeHidden();
+    await page.locator(".single-choice-dialog").getByRole("radio", { name: language }).click();
+    await expect(page.locator(".single-choice-dialog")).toBeHidden();
   };
   const firstTile = (page: Page) => page.locator(".home-tile-title").first();
 
@@ -71,10 +71,10 @@ test.describe("the visitor's language choice", () => {
     await expect(firstTile(page)).toHaveText("Privatni smještaj");
     await page.getByRole("button", { name: "Odaberite jezik" }).click();
     await expect(
-      page.locator("ion-alert").getByRole("radio", { name: "Kao na telefonu" }),
+      page.locator(".single-choice-dialog").getByRole("radio", { name: "Kao na telefonu" }),
     ).toBeChecked();
     await snap(page, "languages-dialog-hr");
-    await page.locator("ion-alert").getByRole("radio", { name: "English" }).click();
+    await page.locator(".single-choice-dialog").getByRole("radio", { name: "English" }).click();
     await expect(firstTile(page)).toHaveText("Private accommodation");
     await expect(page.getByRole("heading", { name: "Follow us" })).toBeVisible();
     await expectAccessible(page);
@@ -122,10 +122,10 @@ test.describe("German, the longest texts", () => {
     await topScreen(page).getByRole("button", { name: "Weitere Optionen" }).click();
     await page.getByRole("menuitem", { name: "Sortieren" }).click();
     await expect(
-      page.locator("ion-alert").getByRole("radio", { name: "Nächstgelegene zuerst" }),
+      page.locator(".single-choice-dialog").getByRole("radio", { name: "Nächstgelegene zuerst" }),
     ).toBeVisible();
     await snap(page, "languages-sort-de");
-    await page.locator("ion-alert").getByRole("button", { name: "Abbrechen" }).click();
+    await page.locator(".single-choice-dialog").getByRole("button", { name: "Abbrechen" }).click();
     await topScreen(page).getByRole("button", { name: "Unterkunft suchen" }).click();
     await expect(topScreen(page).locator("ion-title")).toHaveText("Suche");
     expect(await fitsWidth(page)).toBe(true);

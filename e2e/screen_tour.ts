@@ -57,8 +57,11 @@ async function offer(page: Page, n: number): Promise<void> {
   await expect(top(page).locator(".offer-page")).toBeVisible();
 }
 
+/** A dialog of radio choices: the app's own, or the map's category dialog of the toolkit. */
 async function alertOpen(page: Page): Promise<void> {
-  await expect(page.locator("ion-alert .alert-radio-button").first()).toBeVisible();
+  await expect(
+    page.locator(".single-choice-dialog [role=radio], ion-alert .alert-radio-button").first(),
+  ).toBeVisible();
 }
 
 async function mapOfOne(page: Page): Promise<void> {

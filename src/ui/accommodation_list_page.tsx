@@ -87,8 +87,8 @@ function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => voi
 const dialogValue = ({ order, type }: ListChoice) => (order === "nearest" ? NEAREST_FIRST : type);
 
 /**
- * The type dialog, drawn on its own as it opens and closes. It shows the choice as it stood
- * when it opened: drawn with the new one as it closes, it would build its radios anew.
+ * The type dialog, drawn on its own as it opens and closes, with the choice as it stands then;
+ * a choice made in it is checked by the dialog itself.
  */
 function TypeChoice({
   isOpen,
@@ -101,13 +101,14 @@ function TypeChoice({
   onChoose: (value: string) => void;
 }) {
   const open = useSharedValue(isOpen);
-  const [shown, setShown] = useState(() => ({ open, selected: dialogValue(choice.get()) }));
-  if (shown.open !== open) {
-    setShown({ open, selected: open ? dialogValue(choice.get()) : shown.selected });
-  }
   const close = useCallback(() => isOpen.set(false), [isOpen]);
   return (
-    <AccommodationTypeDialog isOpen={open} onClose={close} selected={shown.selected} {...rest} />
+    <AccommodationTypeDialog
+      isOpen={open}
+      onClose={close}
+      selected={dialogValue(choice.get())}
+      {...rest}
+    />
   );
 }
 
@@ -138,8 +139,8 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
-  // The new list is drawn within the tap, so it is on the screen in the next frame, before the
-  // dialog's closing starts, rather than in a task of its own behind that closing.
+  // The new list is drawn within the tap, so it is on the screen in the next frame, the frame
+  // the dialog starts to fade out in, rather than in a task of its own behind it.
   const chooseType = useCallback(
     (value: string) => {
       const nearest = value === NEAREST_FIRST;

@@ -1,13 +1,28 @@
 /** Ionic's menus and dialogs, which Back closes before it leaves a screen. */
 const KINDS = ["Alert", "ActionSheet", "Modal", "Popover"];
 
+/** The app's own dialogs (widgets/single_choice_dialog.tsx) tell of themselves so too. */
+export const DIALOG_EVENTS = { shown: "choiceDialogWillPresent", gone: "choiceDialogWillDismiss" };
+
 export const OVERLAY_EVENTS = {
-  shown: KINDS.map((k) => `ion${k}WillPresent`),
+  shown: [...KINDS.map((k) => `ion${k}WillPresent`), DIALOG_EVENTS.shown],
   // As soon as one starts to close, so a screen its choice opens comes after it in the history.
-  gone: KINDS.map((k) => `ion${k}WillDismiss`),
+  gone: [...KINDS.map((k) => `ion${k}WillDismiss`), DIALOG_EVENTS.gone],
 };
 
-interface OverlayElement extends EventTarget {
+/** Android's back button, as Ionic hands it round: the highest priority registered runs. */
+export interface BackButtonEvent extends Event {
+  detail: { register(priority: number, handler: () => void): void };
+}
+
+/**
+ * Where the app's own dialogs take the back button: above the screen stack (10) and above
+ * Ionic's overlays (100), whose handler a closed menu left in the document still registers.
+ */
+export const DIALOG_BACK_PRIORITY = 101;
+
+/** An open menu or dialog, as its events' target. */
+export interface OverlayElement extends EventTarget {
   dismiss(data?: unknown, role?: string): Promise<boolean>;
 }
 

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { appShell } from "../platform/app_shell";
 import { log } from "../platform/log";
 import { focusAfterBack, focusNewScreen, focusPushedScreen, rememberOpener } from "./focus_return";
-import { OpenOverlays, OVERLAY_EVENTS } from "./overlays";
+import { OpenOverlays, OVERLAY_EVENTS, type BackButtonEvent } from "./overlays";
 import { addressOf, screenOf, screenOfHash, type Screen } from "./routes";
 
 export type PageFactory = () => ReactElement;
@@ -11,10 +11,6 @@ export interface NavElement extends HTMLElement {
   push(component: PageFactory, props?: null, opts?: { animated: false }): Promise<boolean>;
   popTo(index: number, opts?: { animated: false }): Promise<boolean>;
   componentOnReady?(): Promise<unknown>;
-}
-
-interface BackButtonEvent extends Event {
-  detail: { register(priority: number, handler: () => void): void };
 }
 
 /**

@@ -2,7 +2,7 @@ import { language } from "ionicons/icons";
 import { lazy, Suspense, useState } from "react";
 import { useT, useTranslations } from "../../i18n/translate";
 
-// The dialog brings Ionic's alert along; the home screen's start-up does without it.
+// The dialog's code comes when it is first wanted; the home screen's start-up does without it.
 const LanguageDialog = lazy(() => import("./language_dialog"));
 
 /** The home screen's way to another interface and content language than the phone's. */
