@@ -91,14 +91,17 @@ export class PinLayer extends L.GridLayer {
       this.shownOnce ||= this.markers.length > 0;
       if (!this.announce) return;
       this.announce = false;
-      const count = this.index.countInView(...this.view());
+      const [index, view] = [this.index, this.view()];
       // Two frames on, the drawing has reached the screen. Only the latest mark is kept: the
       // page's timeline keeps every mark until it is cleared, and a map opened again and again
-      // would add one each time.
+      // would add one each time. The pins in view are counted for measuring tools only, after
+      // the time is taken, so that counting thousands of pins does not hold up the frames.
       requestAnimationFrame(() =>
         requestAnimationFrame(() => {
+          const startTime = performance.now();
+          const count = index.countInView(...view);
           performance.clearMarks("map-pins-painted");
-          performance.mark("map-pins-painted", { detail: { count } });
+          performance.mark("map-pins-painted", { startTime, detail: { count } });
         }),
       );
     });
