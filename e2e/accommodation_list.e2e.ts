@@ -430,6 +430,24 @@ test.describe("the menu", () => {
     await menu("Enquiry");
     expect((await popup).url()).toMatch(/\/kontakt_en\.php$/);
   });
+
+  test("and its type dialog open while the list is still on its way", async ({ page }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(isList, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await openList(page);
+    await expect(top(page).getByRole("status")).toBeVisible();
+    await top(page).getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await expect(page.locator(".single-choice-dialog")).toBeVisible();
+    await page.locator(".single-choice-dialog").getByRole("radio", { name: "Villas" }).click();
+    await expect(page.locator(".single-choice-dialog")).toBeHidden();
+    release();
+    await expect.poll(() => listSize(page)).toBe("7");
+  });
 });
 
 test.describe("in Croatian", () => {

@@ -23,7 +23,7 @@ import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { useNavigator } from "./navigation";
 import { SharedValue, useSharedValue } from "./shared_value";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
-import { AfterFirstPaint, InSecondDrawing } from "./staged_drawing";
+import { InSecondDrawing } from "./staged_drawing";
 import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
 import { useScrollToTop } from "./use_scroll_to_top";
@@ -137,6 +137,8 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const [typesOpen] = useState(() => new SharedValue(false));
   const full = type === AccommodationListType.TYPE_ALL;
   const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
+  // The list, or what stands for it, is on the screen: the menu's pop-up may be built.
+  const listShown = all !== null || load.failed;
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
   // The new list is drawn within the tap, so it is on the screen in the next frame, the frame
@@ -173,6 +175,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
       </IonButton>
       {full && (
         <AccommodationListMenu
+          ready={listShown}
           onChoose={(e) => menuAction(screens, e, () => typesOpen.set(true))}
         />
       )}
@@ -191,7 +194,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         <NameField typed={typed} onChange={findName} />
       </PageBar>
       <IonContent ref={contentRef}>
-        {/* The bar comes first, the content in the drawing after, the type dialog once painted. */}
+        {/* The bar comes first, the content in the drawing after. */}
         <InSecondDrawing>
           <div ref={pageRef} className="accommodation-list">
             <KeptNotice since={all === null ? null : load.keptSince} />
@@ -230,14 +233,12 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
         </InSecondDrawing>
       </IonContent>
       {full && (
-        <AfterFirstPaint>
-          <TypeChoice
-            isOpen={typesOpen}
-            choice={choice}
-            offerNearest={position !== null}
-            onChoose={chooseType}
-          />
-        </AfterFirstPaint>
+        <TypeChoice
+          isOpen={typesOpen}
+          choice={choice}
+          offerNearest={position !== null}
+          onChoose={chooseType}
+        />
       )}
     </>
   );

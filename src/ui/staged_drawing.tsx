@@ -1,32 +1,59 @@
-import { startTransition, useEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 
 /**
- * Draws its children from the drawing that follows the screen's first one at once, as a
- * transition: they are built, and set up by the toolkit's elements, in tasks of their own,
- * mostly before the frame, so a large screen's opening is no single long task.
+ * Draws its children in a drawing of its own in the task after the screen's first one: they are
+ * built, and set up by the toolkit's elements, apart from the rest, mostly before the frame, so
+ * a large screen's opening is no single long task.
  */
 export function InSecondDrawing({ children }: { children: ReactNode }) {
   const [second, setSecond] = useState(false);
-  useEffect(() => startTransition(() => setSecond(true)), []);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setSecond(true));
+    return () => window.clearTimeout(timer);
+  }, []);
   return second ? children : null;
 }
 
+/** Runs `f` once the page is idle, or after `patienceMs` at most; the returned function stops it. */
+function whenIdle(f: () => void, patienceMs: number): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    const timer = window.setTimeout(f, patienceMs);
+    return () => window.clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(f, { timeout: patienceMs });
+  return () => cancelIdleCallback(handle);
+}
+
+/** How long parts drawn when idle wait at most for the page to be idle. */
+const IDLE_PATIENCE_MS = 2000;
+
 /**
- * Draws its children from a task after the frame that painted the first drawing: for parts
- * nobody sees at first (a closed dialog, a menu's pop-up), which then cost the opening nothing.
- * One opened meanwhile opens as it is drawn.
+ * Draws its children once `ready` and the page is idle after the frame that showed it: for parts
+ * nobody sees at first (a closed dialog, a menu's pop-up), so they cost neither the opening nor
+ * the drawing of what the screen loads. `now` draws them at once (one the visitor opens
+ * meanwhile); once drawn, they stay.
  */
-export function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [painted, setPainted] = useState(false);
+export function WhenIdle({
+  ready = true,
+  now = false,
+  children,
+}: {
+  ready?: boolean;
+  now?: boolean;
+  children: ReactNode;
+}) {
+  const [idle, setIdle] = useState(false);
+  if (now && !idle) setIdle(true);
   useEffect(() => {
-    let timer = 0;
+    if (!ready) return;
+    let stop = () => {};
     const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setPainted(true));
+      stop = whenIdle(() => setIdle(true), IDLE_PATIENCE_MS);
     });
     return () => {
       cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
+      stop();
     };
-  }, []);
-  return painted ? children : null;
+  }, [ready]);
+  return idle ? children : null;
 }

@@ -2,7 +2,7 @@ import { IonButton, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { useState } from "react";
 import { useT } from "../../i18n/translate";
-import { AfterFirstPaint } from "../staged_drawing";
+import { WhenIdle } from "../staged_drawing";
 
 export enum PopMenu {
   MENU_SORT = "MENU_SORT",
@@ -18,8 +18,17 @@ const ENTRIES: ReadonlyArray<[PopMenu, string]> = [
   [PopMenu.MENU_COMMENT, "comment"],
 ];
 
-/** The menu button of the full list and its pop-up menu. */
-export function AccommodationListMenu({ onChoose }: { onChoose: (entry: PopMenu) => void }) {
+/**
+ * The menu button of the full list and its pop-up menu, which is built once `ready` (the list is
+ * shown) and the page is idle, or as it first opens.
+ */
+export function AccommodationListMenu({
+  ready,
+  onChoose,
+}: {
+  ready: boolean;
+  onChoose: (entry: PopMenu) => void;
+}) {
   const t = useT();
   const [anchor, setAnchor] = useState<Event | null>(null);
   return (
@@ -32,7 +41,7 @@ export function AccommodationListMenu({ onChoose }: { onChoose: (entry: PopMenu)
       >
         <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <AfterFirstPaint>
+      <WhenIdle ready={ready} now={anchor !== null}>
         <IonPopover
           isOpen={anchor !== null}
           event={anchor ?? undefined}
@@ -57,7 +66,7 @@ export function AccommodationListMenu({ onChoose }: { onChoose: (entry: PopMenu)
             ))}
           </IonList>
         </IonPopover>
-      </AfterFirstPaint>
+      </WhenIdle>
     </>
   );
 }
