@@ -283,18 +283,15 @@ test.describe("favourites", () => {
     const first = demoByTitle((await allCards(page))[0].title);
     await heart(page, first.naziv).click();
     await expect.poll(() => stored(page)).toBe(JSON.stringify([first.id_smjestaj]));
-    // Each redrawing of the bar makes its buttons draw again, and the toolkit keeps a
-    // promise per such drawing on their group: visits to a detail would pile them up.
+    // Each redrawing of the bar writes its buttons' attributes again and makes them draw again,
+    // and the toolkit keeps a promise per such drawing on their group: visits to a detail
+    // would pile them up. (Parts built later, such as the menu's pop-up, may still come in.)
     await top(page).evaluate((pageEl) => {
       const writes: string[] = [];
       (window as unknown as { barWrites: string[] }).barWrites = writes;
       new MutationObserver((changes) =>
         changes.forEach((c) => writes.push(`${c.type} ${c.attributeName ?? ""}`)),
-      ).observe(pageEl.querySelector("ion-header")!, {
-        attributes: true,
-        childList: true,
-        subtree: true,
-      });
+      ).observe(pageEl.querySelector("ion-header")!, { attributes: true, subtree: true });
     });
     for (let visit = 0; visit < 2; visit++) {
       await cards(page)
