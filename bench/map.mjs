@@ -128,6 +128,15 @@ async function openAppMap(page) {
   await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
 }
 
+/**
+ * The same, tapped as a phone is, for the timing: a mouse click leaves a pointer over the map,
+ * whose hover the page works out again while the pins come in, which neither a phone nor the
+ * peer page (never clicked) pays.
+ */
+async function tapAppMap(page) {
+  await page.locator(".home-tile-title", { hasText: "Map of Korva" }).tap();
+}
+
 /** Whether the page has marked its pins painted more than `count` times. */
 const painted = (count) => performance.getEntriesByName("map-pins-painted").length > count;
 
@@ -238,8 +247,8 @@ async function timingRows(browser, app, peer) {
   const unhelped = [];
   const peers = [];
   for (let i = 0; i < ROUNDS; i++) {
-    apps.push(await measureOnce(browser, app, openAppMap));
-    unhelped.push(await measureOnce(browser, app, openAppMap, { workers: false, gestures: false }));
+    apps.push(await measureOnce(browser, app, tapAppMap));
+    unhelped.push(await measureOnce(browser, app, tapAppMap, { workers: false, gestures: false }));
     peers.push(await measureOnce(browser, peer));
   }
   const pick = (runs, key) => runs.map((r) => r[key]);
