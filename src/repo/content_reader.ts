@@ -46,6 +46,9 @@ export interface AheadReader extends ContentReader {
 /** A read asked ahead and not taken within this time is read again when asked ahead again. */
 const AHEAD_FRESH_MS = 5000;
 
+/** A read asked ahead (a finger down that never became a tap) is let go after this time. */
+const AHEAD_HELD_MS = 30_000;
+
 /** A worker that has not said it is ready within this time is given up. */
 const READY_PATIENCE_MS = 10_000;
 
@@ -170,9 +173,15 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
   let ahead: { job: KeptJob; id: number; result: Promise<JobResult | null>; at: number } | null =
     null;
   const park = (job: KeptJob, id: number, result: Promise<JobResult | null>) => {
-    // Nobody may ever ask: a failure is then nobody's to hear.
+    // Nobody may ever ask: a failure is then nobody's to hear, and the record is let go.
     result.catch(() => {});
-    ahead = { job, id, result, at: Date.now() };
+    const parked = { job, id, result, at: Date.now() };
+    ahead = parked;
+    setTimeout(() => {
+      if (ahead !== parked) return;
+      ahead = null;
+      drop(id);
+    }, AHEAD_HELD_MS);
   };
   const takeAhead = (job: ContentJob) => {
     const taken = ahead;
