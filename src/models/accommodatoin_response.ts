@@ -128,3 +128,53 @@ export class AccommodationResponse {
     return json;
   }
 }
+
+/** The members of a list entry as they are set, in order: the shared ones, then the entry's own. */
+export const ACCOMMODATION_ROW_FIELDS: readonly string[] = [
+  ...ENTRY_FIELDS,
+  "images",
+  "userDistance",
+];
+
+/**
+ * A list entry from `values[at]` onwards, one value per member of `ACCOMMODATION_ROW_FIELDS`. Each
+ * member is set by name, so that thousands of entries rebuilt on the screens' thread share one
+ * compact layout at a fraction of the cost of copied objects given their class afterwards.
+ */
+function AccommodationRow(this: Record<string, unknown>, v: readonly unknown[], at: number) {
+  this.web = v[at];
+  this.croatia365 = v[at + 1];
+  this.idLokacija = v[at + 2];
+  this.idSmjestaj = v[at + 3];
+  this.title = v[at + 4];
+  this.type = v[at + 5];
+  this.mobile = v[at + 6];
+  this.telephone = v[at + 7];
+  this.address = v[at + 8];
+  this.email = v[at + 9];
+  this.stars = v[at + 10];
+  this.longitude = v[at + 11];
+  this.latitude = v[at + 12];
+  this.beds = v[at + 13];
+  this.ac = v[at + 14];
+  this.internet = v[at + 15];
+  this.satTv = v[at + 16];
+  this.smoking = v[at + 17];
+  this.parking = v[at + 18];
+  this.pool = v[at + 19];
+  this.locationName = v[at + 20];
+  this.fromSea = v[at + 21];
+  this.fromCenter = v[at + 22];
+  this.fromBeach = v[at + 23];
+  this.pets = v[at + 24];
+  this.available = v[at + 25];
+  this.images = v[at + 26];
+  this.userDistance = v[at + 27];
+}
+AccommodationRow.prototype = Accommodation.prototype;
+
+export const makeAccommodationRow = (values: readonly unknown[], at: number): Accommodation =>
+  new (AccommodationRow as unknown as new (v: readonly unknown[], at: number) => Accommodation)(
+    values,
+    at,
+  );

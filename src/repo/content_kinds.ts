@@ -1,4 +1,9 @@
-import { Accommodation, AccommodationResponse } from "../models/accommodatoin_response";
+import {
+  ACCOMMODATION_ROW_FIELDS,
+  Accommodation,
+  AccommodationResponse,
+  makeAccommodationRow,
+} from "../models/accommodatoin_response";
 import {
   AccommodationSingle,
   AccommodationSingleResponse,
@@ -18,6 +23,8 @@ import { Contact, OfferList, OfferModel } from "../models/offer_model";
 export interface RecordShape {
   proto: object;
   members?: Record<string, RecordShape>;
+  /** For entries of long lists: how one is made from its values, sent without member names. */
+  row?: { fields: readonly string[]; make: (values: readonly unknown[], at: number) => object };
 }
 
 interface ContentKind<T> {
@@ -40,7 +47,12 @@ const kind = <T>(
 export const CONTENT_KINDS = {
   accommodations: kind((json) => AccommodationResponse.fromJson(json), {
     proto: AccommodationResponse.prototype,
-    members: { locations: { proto: Accommodation.prototype } },
+    members: {
+      locations: {
+        proto: Accommodation.prototype,
+        row: { fields: ACCOMMODATION_ROW_FIELDS, make: makeAccommodationRow },
+      },
+    },
   }),
   accommodation: kind((json) => AccommodationSingleResponse.fromJson(json), {
     proto: AccommodationSingleResponse.prototype,

@@ -1,5 +1,6 @@
 import type { AnswerStore } from "./answer_store";
 import { runContentJob } from "./content_job";
+import { CONTENT_KINDS } from "./content_kinds";
 import { copyError, type FromWorker, type Port, type ToWorker } from "./content_messages";
 import { splitRecord } from "./record_transfer";
 
@@ -21,7 +22,10 @@ export function serveContentJobs(port: Port, store: AnswerStore): void {
         running.delete(id);
         if (stop.signal.aborted) return;
         if (!result) return post({ id, done: null });
-        const { head, parts } = splitRecord(result.record as object);
+        const { head, parts } = splitRecord(
+          result.record as object,
+          CONTENT_KINDS[message.job.kind].shape,
+        );
         for (const part of parts) post({ id, part });
         post({ id, done: { head, savedAt: result.savedAt } });
       },
