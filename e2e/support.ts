@@ -38,9 +38,19 @@ export async function expectAccessible(page: Page): Promise<void> {
   );
 }
 
-/** A screenshot under e2e/screenshots/, to be looked at. */
+/**
+ * A screenshot under e2e/screenshots/, to be looked at: taken once the screen's slides and fades
+ * are over (endless ones, such as a spinner's, are not waited for), so it shows one screen.
+ */
 export async function snap(page: Page, name: string): Promise<void> {
   mkdirSync("e2e/screenshots", { recursive: true });
+  await page.evaluate(() => {
+    const ending = document
+      .getAnimations()
+      .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+      .map((a) => a.finished.catch(() => undefined));
+    return Promise.race([Promise.all(ending), new Promise((r) => setTimeout(r, 2000))]);
+  });
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 

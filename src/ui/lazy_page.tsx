@@ -10,6 +10,7 @@ import {
 import { arrowBack } from "ionicons/icons";
 import { useT } from "../i18n/translate";
 import { reloadForNewBuild } from "./code_reload";
+import { plainIcon } from "./widgets/plain_icon";
 import { useNavigator } from "./navigation";
 import { LoadingView } from "./widgets/loading_view";
 import "./lazy_page.css";
@@ -20,6 +21,8 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
  * The bar of a screen whose code is not there yet. Plain elements: this ships with the home
  * screen, which must not carry the toolkit's bar components.
  */
+const BACK_ICON = plainIcon(arrowBack, "#fff");
+
 function CodeBar() {
   const t = useT();
   const nav = useNavigator();
@@ -31,7 +34,7 @@ function CodeBar() {
         aria-label={t("a11y.back")}
         onClick={() => nav.pop()}
       >
-        <img src={arrowBack} alt="" />
+        <img src={BACK_ICON} alt="" />
       </button>
     </div>
   );

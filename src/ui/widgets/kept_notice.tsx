@@ -2,7 +2,10 @@ import { cloudOfflineOutline } from "ionicons/icons";
 import { useEffect } from "react";
 import { useTranslations, useT } from "../../i18n/translate";
 import { keptTimeText, prepareKeptTime } from "./kept_time";
+import { plainIcon } from "./plain_icon";
 import "./status_views.css";
+
+const OFFLINE_ICON = plainIcon(cloudOfflineOutline);
 
 /** Says that the screen shows a kept answer, and from when. Nothing while everything is fresh. */
 export function KeptNotice({
@@ -19,7 +22,7 @@ export function KeptNotice({
   return (
     <p className={`kept-notice${overlay ? " kept-notice-overlay" : ""}`} role="status">
       {/* A plain picture: the home screen shows this too and ships no toolkit icon. */}
-      <img src={cloudOfflineOutline} alt="" />
+      <img src={OFFLINE_ICON} alt="" />
       <span>{t("status.offline_as_of").replace("{time}", keptTimeText(since, locale))}</span>
     </p>
   );
