@@ -1,6 +1,16 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
-import { useCallback, useEffect, useRef, useState } from "react";
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { flushSync } from "react-dom";
 import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
@@ -45,9 +55,12 @@ interface AccommodationListPageProps {
 }
 
 /** The list logic's states, and the position it reported, which the cards need. */
-function useListLoading(type: AccommodationListType, searchRequest: SearchRequest | undefined) {
+function useListLoading(
+  bloc: AccommodationListBloc,
+  type: AccommodationListType,
+  searchRequest: SearchRequest | undefined,
+) {
   const nav = useNavigator();
-  const bloc = useBloc(() => new AccommodationListBloc(new Repository()));
   const state = useBlocState(bloc);
   const [position, setPosition] = useState<Position | null>(null);
 
@@ -68,7 +81,44 @@ function useListLoading(type: AccommodationListType, searchRequest: SearchReques
     return null;
   });
 
-  return { state, position, load };
+  const { failed, retry, keptSince } = load;
+  return useMemo(
+    () => ({
+      all: state instanceof LoadedAccommodationsState ? state.accommodationList : null,
+      position,
+      load: { failed, retry, keptSince },
+    }),
+    [state, position, failed, retry, keptSince],
+  );
+}
+
+type ListLoading = ReturnType<typeof useListLoading>;
+
+const ListLoadingContext = createContext<ListLoading | null>(null);
+
+function useListLoadingContext(): ListLoading {
+  const loading = useContext(ListLoadingContext);
+  if (loading === null) throw new Error("outside the list's loading");
+  return loading;
+}
+
+/**
+ * Holds the list's loading for the parts that read it: an answer draws them alone, not the
+ * bar and its buttons, which the screen built once and which stay the same elements.
+ */
+function ListLoad({
+  bloc,
+  type,
+  searchRequest,
+  children,
+}: {
+  bloc: AccommodationListBloc;
+  type: AccommodationListType;
+  searchRequest: SearchRequest | undefined;
+  children: ReactNode;
+}) {
+  const loading = useListLoading(bloc, type, searchRequest);
+  return <ListLoadingContext value={loading}>{children}</ListLoadingContext>;
 }
 
 function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => void): void {
@@ -88,26 +138,28 @@ const dialogValue = ({ order, type }: ListChoice) => (order === "nearest" ? NEAR
 
 /**
  * The type dialog, drawn on its own as it opens and closes, with the choice as it stands then;
- * a choice made in it is checked by the dialog itself.
+ * a choice made in it is checked by the dialog itself. "Nearest first" is offered once the
+ * position is known.
  */
 function TypeChoice({
   isOpen,
   choice,
-  ...rest
+  onChoose,
 }: {
   isOpen: SharedValue<boolean>;
   choice: SharedValue<ListChoice>;
-  offerNearest: boolean;
   onChoose: (value: string) => void;
 }) {
   const open = useSharedValue(isOpen);
+  const offerNearest = useListLoadingContext().position !== null;
   const close = useCallback(() => isOpen.set(false), [isOpen]);
   return (
     <AccommodationTypeDialog
       isOpen={open}
       onClose={close}
       selected={dialogValue(choice.get())}
-      {...rest}
+      offerNearest={offerNearest}
+      onChoose={onChoose}
     />
   );
 }
@@ -123,10 +175,116 @@ function NameField({
   return <NameSearchField value={useSharedValue(typed)} onChange={onChange} />;
 }
 
-export function AccommodationListPage({ type, searchRequest }: AccommodationListPageProps) {
+/** The bar's menu, whose pop-up waits for the list, or what stands for it, to be shown. */
+function ListMenu({ onChoose }: { onChoose: (entry: PopMenu) => void }) {
+  const { all, load } = useListLoadingContext();
+  return <AccommodationListMenu ready={all !== null || load.failed} onChoose={onChoose} />;
+}
+
+/** What the list's loading shows: the cards, or the loading, empty or failure view. */
+function ListContent({
+  type,
+  choice,
+  typed,
+  favorites,
+  onToggleFavorite,
+}: {
+  type: AccommodationListType;
+  choice: SharedValue<ListChoice>;
+  typed: SharedValue<string>;
+  favorites: readonly string[];
+  onToggleFavorite: (id: string) => void;
+}) {
+  const t = useT();
+  const { all, position, load } = useListLoadingContext();
+  return (
+    <>
+      <KeptNotice since={all === null ? null : load.keptSince} />
+      {all === null ? (
+        load.failed ? (
+          <FailureView onRetry={load.retry} />
+        ) : (
+          <LoadingView />
+        )
+      ) : all.length === 0 ? (
+        <EmptyView
+          text={t(
+            type === AccommodationListType.TYPE_FAVORITES ? "status.no_favorites" : "empty_list",
+          )}
+        />
+      ) : (
+        <AccommodationListBody
+          all={all}
+          choice={choice}
+          typed={typed}
+          hasPosition={position !== null}
+          favorites={favorites}
+          onToggleFavorite={onToggleFavorite}
+        />
+      )}
+    </>
+  );
+}
+
+/** The bar with its buttons and name field; drawn again only when its own props change. */
+const ListBar = memo(function ListBar({
+  type,
+  typed,
+  onFindName,
+  onMenu,
+}: {
+  type: AccommodationListType;
+  typed: SharedValue<string>;
+  onFindName: (text: string) => void;
+  onMenu: (entry: PopMenu) => void;
+}) {
   const t = useT();
   const screens = useScreenOpeners();
-  const { state, position, load } = useListLoading(type, searchRequest);
+  return (
+    <PageBar
+      title={t(
+        type === AccommodationListType.TYPE_FAVORITES ? "favorites" : "private_accommodation",
+      )}
+      actions={
+        <>
+          <IonButton
+            className="icon-only"
+            aria-label={t("a11y_list.open_favorites")}
+            onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
+          >
+            <img
+              slot="icon-only"
+              className="accommodation-list-heart"
+              src="assets/photos/heart_blue.png"
+              alt=""
+            />
+          </IonButton>
+          {type === AccommodationListType.TYPE_ALL && <ListMenu onChoose={onMenu} />}
+        </>
+      }
+      light
+    >
+      <NameField typed={typed} onChange={onFindName} />
+    </PageBar>
+  );
+});
+
+/** The search button over the full list. */
+const SearchFab = memo(function SearchFab() {
+  const t = useT();
+  const screens = useScreenOpeners();
+  return (
+    <IonFab slot="fixed" vertical="bottom" horizontal="end">
+      <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
+        <IonIcon icon={search} aria-hidden="true" />
+      </IonFabButton>
+    </IonFab>
+  );
+});
+
+export function AccommodationListPage({ type, searchRequest }: AccommodationListPageProps) {
+  const screens = useScreenOpeners();
+  const bloc = useBloc(() => new AccommodationListBloc(new Repository()));
   const pageRef = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const toTop = useScrollToTop(contentRef);
@@ -136,9 +294,6 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
   const [typed] = useState(() => new SharedValue(""));
   const [typesOpen] = useState(() => new SharedValue(false));
   const full = type === AccommodationListType.TYPE_ALL;
-  const all = state instanceof LoadedAccommodationsState ? state.accommodationList : null;
-  // The list, or what stands for it, is on the screen: the menu's pop-up may be built.
-  const listShown = all !== null || load.failed;
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
   // The new list is drawn within the tap, so it is on the screen in the next frame, the frame
@@ -154,92 +309,39 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
     [toTop, choice],
   );
 
-  const findName = (text: string) => {
-    toTop();
-    typed.set(text);
-  };
-
-  const actions = (
-    <>
-      <IonButton
-        className="icon-only"
-        aria-label={t("a11y_list.open_favorites")}
-        onClick={() => screens.openAccommodationList(AccommodationListType.TYPE_FAVORITES)}
-      >
-        <img
-          slot="icon-only"
-          className="accommodation-list-heart"
-          src="assets/photos/heart_blue.png"
-          alt=""
-        />
-      </IonButton>
-      {full && (
-        <AccommodationListMenu
-          ready={listShown}
-          onChoose={(e) => menuAction(screens, e, () => typesOpen.set(true))}
-        />
-      )}
-    </>
+  const findName = useCallback(
+    (text: string) => {
+      toTop();
+      typed.set(text);
+    },
+    [toTop, typed],
   );
 
+  const chooseMenu = useCallback(
+    (entry: PopMenu) => menuAction(screens, entry, () => typesOpen.set(true)),
+    [screens, typesOpen],
+  );
+
+  // The list's loading is read by the parts it draws, so its answer leaves the rest alone.
   return (
-    <>
-      <PageBar
-        title={t(
-          type === AccommodationListType.TYPE_FAVORITES ? "favorites" : "private_accommodation",
-        )}
-        actions={actions}
-        light
-      >
-        <NameField typed={typed} onChange={findName} />
-      </PageBar>
+    <ListLoad bloc={bloc} type={type} searchRequest={searchRequest}>
+      <ListBar type={type} typed={typed} onFindName={findName} onMenu={chooseMenu} />
       <IonContent ref={contentRef}>
         {/* The bar comes first, the content in the drawing after. */}
         <InSecondDrawing>
           <div ref={pageRef} className="accommodation-list">
-            <KeptNotice since={all === null ? null : load.keptSince} />
-            {all === null ? (
-              load.failed ? (
-                <FailureView onRetry={load.retry} />
-              ) : (
-                <LoadingView />
-              )
-            ) : all.length === 0 ? (
-              <EmptyView
-                text={t(
-                  type === AccommodationListType.TYPE_FAVORITES
-                    ? "status.no_favorites"
-                    : "empty_list",
-                )}
-              />
-            ) : (
-              <AccommodationListBody
-                all={all}
-                choice={choice}
-                typed={typed}
-                hasPosition={position !== null}
-                favorites={favorites}
-                onToggleFavorite={toggle}
-              />
-            )}
+            <ListContent
+              type={type}
+              choice={choice}
+              typed={typed}
+              favorites={favorites}
+              onToggleFavorite={toggle}
+            />
           </div>
-          {full && (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
-                <IonIcon icon={search} aria-hidden="true" />
-              </IonFabButton>
-            </IonFab>
-          )}
+          {full && <SearchFab />}
         </InSecondDrawing>
       </IonContent>
-      {full && (
-        <TypeChoice
-          isOpen={typesOpen}
-          choice={choice}
-          offerNearest={position !== null}
-          onChoose={chooseType}
-        />
-      )}
-    </>
+      {full && <TypeChoice isOpen={typesOpen} choice={choice} onChoose={chooseType} />}
+    </ListLoad>
   );
 }
