@@ -1,9 +1,4 @@
-import {
-  ACCOMMODATION_ROW_FIELDS,
-  Accommodation,
-  AccommodationResponse,
-  makeAccommodationRow,
-} from "../models/accommodatoin_response";
+import { Accommodation, AccommodationResponse } from "../models/accommodatoin_response";
 import {
   AccommodationSingle,
   AccommodationSingleResponse,
@@ -23,8 +18,6 @@ import { Contact, OfferList, OfferModel } from "../models/offer_model";
 export interface RecordShape {
   proto: object;
   members?: Record<string, RecordShape>;
-  /** For entries of long lists: how one is made from its values, sent without member names. */
-  row?: { fields: readonly string[]; make: (values: readonly unknown[], at: number) => object };
 }
 
 interface ContentKind<T> {
@@ -47,12 +40,7 @@ const kind = <T>(
 export const CONTENT_KINDS = {
   accommodations: kind((json) => AccommodationResponse.fromJson(json), {
     proto: AccommodationResponse.prototype,
-    members: {
-      locations: {
-        proto: Accommodation.prototype,
-        row: { fields: ACCOMMODATION_ROW_FIELDS, make: makeAccommodationRow },
-      },
-    },
+    members: { locations: { proto: Accommodation.prototype } },
   }),
   accommodation: kind((json) => AccommodationSingleResponse.fromJson(json), {
     proto: AccommodationSingleResponse.prototype,

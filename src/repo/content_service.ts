@@ -1,6 +1,5 @@
 import type { AnswerStore } from "./answer_store";
 import { runContentJob } from "./content_job";
-import { CONTENT_KINDS } from "./content_kinds";
 import { copyError, type FromWorker, type Port, type ToWorker } from "./content_messages";
 import { splitRecord } from "./record_transfer";
 
@@ -22,10 +21,7 @@ export function serveContentJobs(port: Port, store: AnswerStore): void {
         running.delete(id);
         if (stop.signal.aborted) return;
         if (!result) return post({ id, done: null });
-        const { head, parts } = splitRecord(
-          result.record as object,
-          CONTENT_KINDS[message.job.kind].shape,
-        );
+        const { head, parts } = splitRecord(result.record as object);
         for (const part of parts) post({ id, part });
         post({ id, done: { head, savedAt: result.savedAt } });
       },

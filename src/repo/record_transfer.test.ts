@@ -3,7 +3,6 @@ import type { JsonObject } from "../models/json_read";
 import {
   accommodationListJson,
   accommodationSingleJson,
-  entryJson,
   eventJson,
   eventsJson,
   galleryJson,
@@ -14,21 +13,15 @@ import { PART_ENTRIES, RecordAssembly, splitRecord } from "./record_transfer";
 
 /** The record as the other thread gets it: each message copied as postMessage copies it. */
 function acrossThreads(kind: ContentKindName, record: object) {
-  const { shape } = CONTENT_KINDS[kind];
-  const { head, parts } = splitRecord(record, shape);
-  const assembly = new RecordAssembly(shape);
+  const { head, parts } = splitRecord(record);
+  const assembly = new RecordAssembly(CONTENT_KINDS[kind].shape);
   for (const part of parts) assembly.add(structuredClone(part));
-  return { record: assembly.finish(structuredClone(head)), parts };
+  return { record: assembly.finish(structuredClone(head)), parts: parts.length };
 }
 
 const manyEvents = (n: number): JsonObject => ({
   success: 1,
   dogadjaji: Array.from({ length: n }, (_, i) => ({ ...eventJson(), id_dog: String(i) })),
-});
-
-const manyPlaces = (n: number): JsonObject => ({
-  success: 1,
-  lokacije: Array.from({ length: n }, (_, i) => ({ ...entryJson(), id_smjestaj: String(i) })),
 });
 
 describe("a record sent between threads", () => {
@@ -39,7 +32,6 @@ describe("a record sent between threads", () => {
     ["map", mapOtherJson()],
     ["gallery", galleryJson()],
     ["events", manyEvents(PART_ENTRIES * 2 + 7)],
-    ["accommodations", manyPlaces(PART_ENTRIES * 2 + 7)],
     [
       "page",
       {
@@ -62,22 +54,9 @@ describe("a record sent between threads", () => {
   it("sends a long list in parts, in order, and a short one whole", () => {
     const long = CONTENT_KINDS.events.read(manyEvents(PART_ENTRIES * 2 + 7));
     const { record, parts } = acrossThreads("events", long);
-    expect(parts).toHaveLength(3);
+    expect(parts).toBe(3);
     const ids = (record as typeof long).dogadjaji?.map((e) => e.id_dog);
     expect(ids).toEqual(long.dogadjaji?.map((e) => e.id_dog));
-    expect(acrossThreads("events", CONTENT_KINDS.events.read(eventsJson())).parts).toEqual([]);
-  });
-
-  it.each<[string, (entry: Record<string, unknown>, i: number) => void, string]>([
-    ["as values alone", () => {}, "values"],
-    // An entry that is not as the list's entries are made goes as it is, and so does its part.
-    ["with a member more", (e, i) => i === 600 && (e.extra = 1), "items"],
-    ["with a member less", (e, i) => i === 600 && delete e.images, "items"],
-  ])("sends accommodation entries %s, and they arrive the same", (_, change, form) => {
-    const list = CONTENT_KINDS.accommodations.read(manyPlaces(PART_ENTRIES + 200));
-    list.locations?.forEach((entry, i) => change(entry as unknown as Record<string, unknown>, i));
-    const { record, parts } = acrossThreads("accommodations", list);
-    expect(parts.map((part) => Object.keys(part)[1])).toEqual(["values", form]);
-    expect(record).toStrictEqual(list);
+    expect(acrossThreads("events", CONTENT_KINDS.events.read(eventsJson())).parts).toBe(0);
   });
 });

@@ -3,50 +3,24 @@ import type { RecordShape } from "./content_kinds";
 /** Entries per message: each message's copy is then a short task on the receiving thread. */
 export const PART_ENTRIES = 500;
 
-/**
- * A slice of one of the record's long lists: its entries, or, for entries whose shape says how
- * to make one from its values, only their values one after the other. Copying thousands of
- * objects costs mostly their member names.
- */
-export type RecordPart =
-  { member: string; items: unknown[] } | { member: string; values: unknown[] };
-
-/** Whether `item` has exactly `fields` as its members, in that order. */
-function hasFields(item: unknown, fields: readonly string[]): boolean {
-  if (typeof item !== "object" || item === null) return false;
-  let i = 0;
-  // Walked rather than listed: no array per entry on a list of thousands.
-  for (const key in item) {
-    if (!Object.hasOwn(item, key) || key !== fields[i++]) return false;
-  }
-  return i === fields.length;
-}
-
-function toPart(member: string, items: unknown[], shape?: RecordShape): RecordPart {
-  const fields = shape?.row?.fields;
-  if (!fields || !items.every((item) => hasFields(item, fields))) return { member, items };
-  const values: unknown[] = [];
-  for (const item of items as Record<string, unknown>[]) {
-    for (const field of fields) values.push(item[field]);
-  }
-  return { member, values };
+/** A slice of one of the record's long lists. */
+export interface RecordPart {
+  member: string;
+  items: unknown[];
 }
 
 /**
  * The record without its long lists, and those lists in slices, to be posted one by one: a
  * single copy of 50,000 entries would hold the receiving thread for a long time.
  */
-export function splitRecord(
-  record: object,
-  shape?: RecordShape,
-): { head: object; parts: RecordPart[] } {
+export function splitRecord(record: object): { head: object; parts: RecordPart[] } {
   const head: Record<string, unknown> = { ...record };
   const parts: RecordPart[] = [];
   for (const [member, value] of Object.entries(head)) {
     if (!Array.isArray(value) || value.length <= PART_ENTRIES) continue;
     head[member] = [];
     for (let i = 0; i < value.length; i += PART_ENTRIES) {
-      parts.push(toPart(member, value.slice(i, i + PART_ENTRIES), shape?.members?.[member]));
+      parts.push({ member, items: value.slice(i, i + PART_ENTRIES) });
     }
   }
   return { head, parts };
@@ -70,21 +44,12 @@ export class RecordAssembly {
 
   constructor(private readonly shape: RecordShape) {}
 
-  add(part: RecordPart): void {
-    const { member } = part;
+  add({ member, items }: RecordPart): void {
     const inner = this.shape.members?.[member];
+    if (inner) revive(items, inner);
     let list = this.lists.get(member);
     if (!list) this.lists.set(member, (list = []));
-    if ("items" in part) {
-      if (inner) revive(part.items, inner);
-      for (const item of part.items) list.push(item);
-      return;
-    }
-    const row = inner?.row;
-    // Only the worker's own shapes send values: one without a row is not ours to read.
-    if (!row) throw new Error(`No way to make the entries of ${member}`);
-    const { values } = part;
-    for (let at = 0; at < values.length; at += row.fields.length) list.push(row.make(values, at));
+    for (const item of items) list.push(item);
   }
 
   /** The whole record: the head revived, with the lists put back. */
