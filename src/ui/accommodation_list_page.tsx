@@ -1,40 +1,21 @@
 import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
 import { search } from "ionicons/icons";
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
-import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
-import {
-  InitialAccommodationListState,
-  LoadedAccommodationsState,
-  LoadedLocationListState,
-  type AccommodationListState,
-} from "../bloc/accommodation_list_state";
-import { useBloc, useBlocState } from "../bloc/use_bloc";
+import { useBloc } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import { AccommodationListBody } from "./accommodation_list_body";
+import { ListLoad, useListLoadingContext } from "./accommodation_list_loading";
 import type { SearchRequest } from "../models/search_request";
-import type { Position } from "../platform/location_service";
 import { Repository } from "../repo/repository";
 import type { ListChoice } from "./accommodation_order";
 import { ALL_TYPES } from "./accommodation_types";
 import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
-import { useNavigator } from "./navigation";
 import { SharedValue, useSharedValue } from "./shared_value";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
 import { InSecondDrawing } from "./staged_drawing";
-import { useScreenLoad } from "./use_screen_load";
 import { useFavorites } from "./use_favorites";
 import { useScrollToTop } from "./use_scroll_to_top";
 import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
@@ -52,73 +33,6 @@ interface AccommodationListPageProps {
   type: AccommodationListType;
   /** The criteria of a search; only for TYPE_SEARCH. */
   searchRequest?: SearchRequest;
-}
-
-/** The list logic's states, and the position it reported, which the cards need. */
-function useListLoading(
-  bloc: AccommodationListBloc,
-  type: AccommodationListType,
-  searchRequest: SearchRequest | undefined,
-) {
-  const nav = useNavigator();
-  const state = useBlocState(bloc);
-  const [position, setPosition] = useState<Position | null>(null);
-
-  useEffect(
-    () =>
-      bloc.subscribe((s: AccommodationListState) => {
-        if (s instanceof LoadedLocationListState) setPosition(s.position);
-      }),
-    [bloc],
-  );
-
-  // Drawing the initial state asks for the position; drawing the position asks for the list.
-  const load = useScreenLoad(bloc, state, (s) => {
-    if (s instanceof InitialAccommodationListState) return new LoadListLocation();
-    if (s instanceof LoadedLocationListState) {
-      return new LoadAccommodations(nav, s.position, type, searchRequest ?? null);
-    }
-    return null;
-  });
-
-  const { failed, retry, keptSince } = load;
-  return useMemo(
-    () => ({
-      all: state instanceof LoadedAccommodationsState ? state.accommodationList : null,
-      position,
-      load: { failed, retry, keptSince },
-    }),
-    [state, position, failed, retry, keptSince],
-  );
-}
-
-type ListLoading = ReturnType<typeof useListLoading>;
-
-const ListLoadingContext = createContext<ListLoading | null>(null);
-
-function useListLoadingContext(): ListLoading {
-  const loading = useContext(ListLoadingContext);
-  if (loading === null) throw new Error("outside the list's loading");
-  return loading;
-}
-
-/**
- * Holds the list's loading for the parts that read it: an answer draws them alone, not the
- * bar and its buttons, which the screen built once and which stay the same elements.
- */
-function ListLoad({
-  bloc,
-  type,
-  searchRequest,
-  children,
-}: {
-  bloc: AccommodationListBloc;
-  type: AccommodationListType;
-  searchRequest: SearchRequest | undefined;
-  children: ReactNode;
-}) {
-  const loading = useListLoading(bloc, type, searchRequest);
-  return <ListLoadingContext value={loading}>{children}</ListLoadingContext>;
 }
 
 function menuAction(screens: ScreenOpeners, entry: PopMenu, openTypes: () => void): void {
