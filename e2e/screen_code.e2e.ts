@@ -72,7 +72,8 @@ for (const { code, loadingView } of [
     page,
   }) => {
     const codeLoadingSeen = await watchCodeLoading(page);
-    const release = await holdCode(page, LIST_CODE);
+    // Code that comes within a moment is the local server's, not held at all.
+    const release = loadingView ? await holdCode(page, LIST_CODE) : () => {};
     await page.goto("./");
     await expect(tile(page, "Private accommodation")).toBeVisible();
     await tile(page, "Private accommodation").click();
@@ -82,6 +83,24 @@ for (const { code, loadingView } of [
     expect(await codeLoadingSeen()).toBe(loadingView);
   });
 }
+
+test("a list opened by keyboard whose code comes after its slide still gives its title the focus", async ({
+  page,
+}) => {
+  const release = await holdCode(page, LIST_CODE);
+  await page.goto("./");
+  await expect(page.locator("#home-shell")).toHaveCount(0);
+  await tile(page, "Private accommodation").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator(".code-page")).toBeAttached();
+  // The slide is over and home is hidden, with the title still to come.
+  await page.waitForTimeout(1000);
+  release();
+  await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+    .toBe("Private accommodation");
+});
 
 test("a finger down on the list's tile asks for its code and starts reading the kept list", async ({
   page,

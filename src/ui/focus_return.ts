@@ -26,8 +26,10 @@ function focusTitle(below: HTMLElement | null = null): void {
   let frames = 0;
   const start = focused();
   const attempt = () => {
-    // The visitor has moved on meanwhile: the focus stays where they put it.
-    if (focused() !== start) return;
+    // The visitor has moved on meanwhile: the focus stays where they put it. Focus that fell
+    // to the page (the opener hidden as the screen below) was not put anywhere.
+    const now = focused();
+    if (now !== start && now !== null) return;
     const top = topScreen();
     const screen = top === below ? null : top;
     const title = screen?.querySelector<HTMLElement>("ion-title, h1");
@@ -55,11 +57,14 @@ export function focusNewScreen(): void {
 }
 
 /**
- * As a screen is pushed: its title takes the focus as soon as it is drawn, while the screen
- * slides in, so that keys pressed meanwhile already go to the new screen.
+ * Just before a screen is pushed, which may put it in the document at once: notes the screen
+ * on top, and gives what to call once the push has begun. The new screen's title takes the
+ * focus as soon as it is drawn, while the screen slides in, so that keys pressed meanwhile
+ * already go to the new screen.
  */
-export function focusPushedScreen(): void {
-  focusTitle(topScreen());
+export function focusScreenToBePushed(): () => void {
+  const below = topScreen();
+  return () => focusTitle(below);
 }
 
 /** Once the screen above is gone: back to its opener, or to the title if that is gone too. */

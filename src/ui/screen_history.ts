@@ -1,7 +1,12 @@
 import type { ReactElement } from "react";
 import { appShell } from "../platform/app_shell";
 import { log } from "../platform/log";
-import { focusAfterBack, focusNewScreen, focusPushedScreen, rememberOpener } from "./focus_return";
+import {
+  focusAfterBack,
+  focusNewScreen,
+  focusScreenToBePushed,
+  rememberOpener,
+} from "./focus_return";
 import { OpenOverlays, OVERLAY_EVENTS, type BackButtonEvent } from "./overlays";
 import { addressOf, screenOf, screenOfHash, type Screen } from "./routes";
 
@@ -137,8 +142,9 @@ export class ScreenHistory {
     this.pages = [...this.pages, made];
     rememberOpener();
     this.run((nav) => {
+      const focusPushed = focusScreenToBePushed();
       const pushed = nav.push(made);
-      focusPushedScreen();
+      focusPushed();
       return pushed;
     });
   }
