@@ -33,7 +33,7 @@ async function detail(page: Page): Promise<void> {
 
 async function listMenu(page: Page): Promise<void> {
   await list(page);
-  await top(page).locator("ion-button[aria-haspopup=menu]").click();
+  await top(page).locator(".accommodation-list-menu-button").click();
   await expect(page.locator("ion-popover [role=menuitem]").first()).toBeVisible();
 }
 

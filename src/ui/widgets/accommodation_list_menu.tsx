@@ -34,7 +34,7 @@ export function AccommodationListMenu({
   return (
     <>
       <IonButton
-        className="icon-only"
+        className="icon-only accommodation-list-menu-button"
         aria-label={t("a11y_list.menu")}
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.nativeEvent)}
