@@ -1,11 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { AccommodationResponse } from "../models/accommodatoin_response";
 import { SearchRequest } from "../models/search_request";
 import { UserLocation } from "../models/user_location";
 import { preferenceStore } from "../platform/preference_store";
 import { createHttpClient } from "../repo/http_client";
 import { OpenWeatherAPI } from "../repo/open_weather_api";
 import { Repository } from "../repo/repository";
-import { VisitAPI } from "../repo/visit_api";
+import { VisitAPI, type ListFetchOptions } from "../repo/visit_api";
 import { captureConsole, fakeLocation, fakePreferences } from "../test/fakes";
 import {
   startLocalServer,
@@ -384,5 +385,75 @@ describe("AccommodationListBloc: a kept list", () => {
     expect(states.map(ids)).toEqual([["3"], ["3"]]);
     // A load after the first asks anew.
     expect(server.requests.length).toBe(before + 2);
+  });
+});
+
+describe("AccommodationListBloc: a long list's lead", () => {
+  // North of HERE by the entry's number of km; 5 stars for the even ones, the lead.
+  const whole = ["1", "2", "3", "4", "5", "6"].map((id) =>
+    entry(id, { zvjezdice: Number(id) % 2 === 0 ? "5" : "3", dostupno: "1" }, (7 - +id) * 1000),
+  );
+  const response = (list: Record<string, string>[]) =>
+    AccommodationResponse.fromJson({ success: 1, lokacije: list });
+
+  /** A repository whose list gives its lead at once and the rest once asked for. */
+  function leadFirst() {
+    const asked = { rest: 0 };
+    const repository = new Repository();
+    repository.fetchAccommodations = (options?: ListFetchOptions) =>
+      new Promise((resolve) => {
+        const all = response(whole);
+        const lead = all.locations!.filter((e) => e.stars === "5");
+        options?.onLead?.(new AccommodationResponse(1, lead), () => {
+          asked.rest++;
+          setTimeout(() => resolve(all));
+        });
+      });
+    repository.readKeptAccommodations = async () => null;
+    const bloc = new AccommodationListBloc(repository);
+    blocs.push(bloc);
+    const states: LoadedAccommodationsState[] = [];
+    bloc.subscribe((s) => s instanceof LoadedAccommodationsState && states.push(s));
+    return { bloc, states, asked };
+  }
+  const ids = (s: LoadedAccommodationsState) => s.accommodationList.map((a) => a.idSmjestaj);
+
+  it.each([
+    [
+      "without a position",
+      null,
+      [
+        ["2", "4", "6"],
+        ["2", "4", "6", "1", "3", "5"],
+      ],
+    ],
+    [
+      "nearest first within a category",
+      HERE,
+      [
+        ["6", "4", "2"],
+        ["6", "4", "2", "5", "3", "1"],
+      ],
+    ],
+  ])("shows the lead in the list's order %s, then the whole list", async (_c, at, expected) => {
+    const { bloc, states, asked } = leadFirst();
+    await bloc.add(new LoadAccommodations(null, at, TYPE_ALL, null));
+    expect(states.map(ids)).toEqual(expected);
+    expect(asked.rest).toBe(1);
+  });
+
+  it("is not shown as a favourites list, and lets the whole list come", async () => {
+    fakePreferences({ favorites: ["1", "4"] });
+    const { bloc, states, asked } = leadFirst();
+    await bloc.add(new LoadAccommodations(null, null, TYPE_FAVORITES, null));
+    expect(states.map(ids)).toEqual([["4", "1"]]);
+    expect(asked.rest).toBe(1);
+  });
+
+  it("lets the rest come when the screen goes before it asked for the list", async () => {
+    const { bloc, asked } = leadFirst();
+    await new Promise((r) => setTimeout(r, 10));
+    bloc.close();
+    expect(asked.rest).toBe(1);
   });
 });

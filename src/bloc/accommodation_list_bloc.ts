@@ -1,9 +1,9 @@
+import { isAvailable, starCategory } from "../models/accommodation_rank";
 import type { Accommodation, AccommodationResponse } from "../models/accommodatoin_response";
 import { readFavorites } from "../models/favorites";
 import type { Position } from "../platform/location_service";
 import type { Repository } from "../repo/repository";
 import { AccommodationListType } from "../models/screen_kinds";
-import { parseDecimalInt } from "../utils/decimal_int";
 import { distancesFrom } from "../utils/distance";
 import { Bloc } from "./bloc";
 import {
@@ -20,11 +20,6 @@ import {
 import { ListAnswers } from "./list_answers";
 import { applySearch, DISTANCE_TABLE } from "./search_filters";
 import { locateUser } from "./user_position";
-
-/** A category that is missing or not a whole number sorts as the lowest, so sorting never fails. */
-function starCategory(entry: Accommodation): number {
-  return parseDecimalInt(entry.stars) ?? 0;
-}
 
 /**
  * Highest category first, nearest first within one; ties keep server order. Entries are put in
@@ -69,7 +64,7 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
   }
 
   override close(): void {
-    this.early?.dropKept();
+    this.early?.release();
     super.close();
   }
 
@@ -97,12 +92,15 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     answers: ListAnswers,
   ): AsyncGenerator<AccommodationListState> {
     const { fresh } = answers;
-    const prompt = await Promise.race([fresh, answers.patience]);
+    // A fresh list whose lead came is not let come whole before the lead is drawn.
+    const prompt = await Promise.race([fresh, answers.lead, answers.patience]);
     let kept: Accommodation[] | null = null;
     if (prompt === undefined) {
       kept = await this.keptList(answers, event);
       if (kept) yield new LoadedAccommodationsState(kept);
     }
+    if (kept) answers.rest();
+    else yield* this.leadFirst(answers, event);
     const { response, error } = await fresh;
     if (response) {
       answers.dropKept();
@@ -116,6 +114,27 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     if (error !== null) {
       if (!kept) throw error;
       this.onError(error);
+    }
+  }
+
+  /**
+   * The full list's first groups, when they come ahead of it: they hold its first places, and
+   * stand for it until it comes. Only the whole list is narrowed to favourites or a search.
+   */
+  private async *leadFirst(
+    answers: ListAnswers,
+    event: LoadAccommodations,
+  ): AsyncGenerator<AccommodationListState> {
+    try {
+      const first = await Promise.race([answers.fresh, answers.lead]);
+      const lead = "lead" in first ? first.lead.locations : null;
+      if (lead && event.listType === AccommodationListType.TYPE_ALL) {
+        // Measured again with the whole list, which reports the places without coordinates.
+        yield new LoadedAccommodationsState(this.ordered(lead, event.location, true));
+      }
+    } finally {
+      // Also when the screen went while the lead was drawn.
+      answers.rest();
     }
   }
 
@@ -154,15 +173,19 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
   }
 
   /** Available entries first (anything but an absent or "0" count), each group sorted. */
-  private ordered(entries: Accommodation[], position: Position | null): Accommodation[] {
+  private ordered(
+    entries: Accommodation[],
+    position: Position | null,
+    quiet = false,
+  ): Accommodation[] {
     const available: Accommodation[] = [];
     const unavailable: Accommodation[] = [];
     if (position) {
-      const metres = distancesFrom(position.latitude, position.longitude, entries);
+      const metres = distancesFrom(position.latitude, position.longitude, entries, quiet);
       entries.forEach((entry, i) => (entry.userDistance = metres[i]));
     }
     for (const entry of entries) {
-      (entry.available !== null && entry.available !== "0" ? available : unavailable).push(entry);
+      (isAvailable(entry) ? available : unavailable).push(entry);
     }
     return [...byStarsThenDistance(available), ...byStarsThenDistance(unavailable)];
   }

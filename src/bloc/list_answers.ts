@@ -20,13 +20,26 @@ const offline = () => globalThis.navigator?.onLine === false;
  */
 export class ListAnswers {
   readonly fresh: Promise<FreshList>;
+  /** The fresh list's first groups of entries, when they come before the whole list. */
+  readonly lead: Promise<{ lead: AccommodationResponse }>;
   readonly kept: Promise<KeptRecord<AccommodationResponse> | null>;
   /** Settles when the network has had its time; at once when the device is offline. */
   readonly patience: Promise<undefined>;
   private readonly stopKept = new AbortController();
 
+  private takeRest: (() => void) | null = null;
+  private restWanted = false;
+
   constructor(repository: Repository) {
-    this.fresh = repository.fetchAccommodations({ fallBackToKept: false }).then(
+    let onLead: (lead: AccommodationResponse, rest: () => void) => void = () => {};
+    this.lead = new Promise((resolve) => {
+      onLead = (lead, rest) => {
+        this.takeRest = rest;
+        if (this.restWanted) rest();
+        resolve({ lead });
+      };
+    });
+    this.fresh = repository.fetchAccommodations({ fallBackToKept: false, onLead }).then(
       (response) => ({ response, error: null }),
       (error: unknown) => ({ response: null, error }),
     );
@@ -38,5 +51,20 @@ export class ListAnswers {
   /** The kept list is not needed (the fresh one came, or the screen went). */
   dropKept(): void {
     this.stopKept.abort();
+  }
+
+  /**
+   * The fresh list may come whole: its lead has been drawn, or will not be. Until this is
+   * called, a list whose lead came is held back.
+   */
+  rest(): void {
+    this.restWanted = true;
+    this.takeRest?.();
+  }
+
+  /** Nothing more is wanted: the screen went. */
+  release(): void {
+    this.dropKept();
+    this.rest();
   }
 }

@@ -1,3 +1,4 @@
+import { leadingEntries } from "../models/accommodation_rank";
 import { Accommodation, AccommodationResponse } from "../models/accommodatoin_response";
 import {
   AccommodationSingle,
@@ -20,28 +21,49 @@ export interface RecordShape {
   members?: Record<string, RecordShape>;
 }
 
+/** Which entries of one of a record's long lists a screen can draw its start from alone. */
+export interface LeadPlaces {
+  member: string;
+  /** Places in the list, in order. */
+  at: number[];
+}
+
 interface ContentKind<T> {
   read: (json: JsonObject) => T;
   shape: RecordShape;
   /** What the document is called when it is not an object at all. */
   what: string;
+  /** The entries to hand over before the rest, when the record is long enough to need it. */
+  lead?: (record: T) => LeadPlaces | null;
 }
 
 const kind = <T>(
   read: (json: JsonObject) => T,
   shape: RecordShape,
   what = "answer",
-): ContentKind<T> => ({ read, shape, what });
+  lead?: (record: T) => LeadPlaces | null,
+): ContentKind<T> => ({ read, shape, what, lead });
+
+/** Enough list entries for the first screenful of cards and the rows built around it. */
+export const LEAD_ENTRIES = 24;
 
 /**
  * Every document big enough to be read away from the screens: the content server's answers
  * and the information pages; how each is read, and the classes of its record.
  */
 export const CONTENT_KINDS = {
-  accommodations: kind((json) => AccommodationResponse.fromJson(json), {
-    proto: AccommodationResponse.prototype,
-    members: { locations: { proto: Accommodation.prototype } },
-  }),
+  accommodations: kind(
+    (json) => AccommodationResponse.fromJson(json),
+    {
+      proto: AccommodationResponse.prototype,
+      members: { locations: { proto: Accommodation.prototype } },
+    },
+    "answer",
+    ({ locations }) => {
+      const at = locations && leadingEntries(locations, LEAD_ENTRIES);
+      return at ? { member: "locations", at } : null;
+    },
+  ),
   accommodation: kind((json) => AccommodationSingleResponse.fromJson(json), {
     proto: AccommodationSingleResponse.prototype,
     members: {

@@ -1,11 +1,18 @@
 import type { ContentJob } from "./content_job";
-import type { RecordPart } from "./record_transfer";
+import type { LeadPart, RecordPart } from "./record_transfer";
 
-/** What goes between the screens' thread and the content worker. */
-export type ToWorker = { id: number; job: ContentJob } | { id: number; drop: true };
+/**
+ * What goes between the screens' thread and the content worker. A job sent with `lead` has
+ * the entries its screen starts from sent first; the rest waits for `more`.
+ */
+export type ToWorker =
+  | { id: number; job: ContentJob; lead?: true }
+  | { id: number; drop: true }
+  | { id: number; more: true };
 
 export type FromWorker =
   | { ready: true }
+  | { id: number; lead: { head: object; part: LeadPart } }
   | { id: number; part: RecordPart }
   | { id: number; done: { head: object; savedAt: number | null } | null }
   | { id: number; error: CopiedError };

@@ -1,8 +1,9 @@
 import { MessageChannel, type MessagePort } from "node:worker_threads";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Accommodation, AccommodationResponse } from "../models/accommodatoin_response";
 import { EventsResponse } from "../models/events_response";
 import { captureConsole } from "../test/fakes";
-import { eventsJson } from "../test/server_documents";
+import { entryJson, eventsJson } from "../test/server_documents";
 import { startLocalServer, type LocalServer } from "../test/local_server";
 import { answerKey, answerStore, memoryStore } from "./answer_store";
 import type { Port } from "./content_messages";
@@ -16,6 +17,7 @@ import {
 import { serveContentJobs } from "./content_service";
 import { AHEAD_ID, heldUntilHeard } from "./content_worker_start";
 import { createHttpClient } from "./http_client";
+import { PART_ENTRIES } from "./record_transfer";
 import { VisitAPI } from "./visit_api";
 
 let server: LocalServer;
@@ -130,6 +132,62 @@ describe("content requests read in a worker", () => {
     captureConsole();
     server.answer({ body: JSON.stringify(eventsJson()) });
     expect(titles(await api().fetchEvents())).toEqual(goodTitles);
+  });
+});
+
+describe("a long list asked with its lead", () => {
+  // Every fourth entry available with five stars: those come first, the rest in parts.
+  const LONG = PART_ENTRIES * 2;
+  const long = Array.from({ length: LONG }, (_, i) => ({
+    ...entryJson(),
+    id_smjestaj: String(i),
+    zvjezdice: i % 4 === 0 ? "5" : "3",
+    dostupno: "2",
+  }));
+  const ids = (r: AccommodationResponse | null) => r?.locations?.map((e) => e.idSmjestaj);
+
+  it("hands its first groups over first, and the whole list in server order after", async () => {
+    answerStore.set(memoryStore());
+    contentReader.set(workerReader(channelWorker, notHere));
+    server.answer({ body: JSON.stringify({ success: 1, lokacije: long }) });
+    const leads: AccommodationResponse[] = [];
+    let rest = () => {};
+    let came = false;
+    const asked = api().fetchAccommodations({
+      onLead: (lead, more) => {
+        leads.push(lead);
+        rest = more;
+      },
+    });
+    void asked.then(() => (came = true));
+    await vi.waitFor(() => expect(leads).toHaveLength(1));
+    // The rest waits until the lead's taker lets it come.
+    await settle();
+    expect(came).toBe(false);
+    rest();
+    const whole = await asked;
+    expect(leads).toHaveLength(1);
+    const [lead] = leads;
+    expect(lead).toBeInstanceOf(AccommodationResponse);
+    expect(lead.success).toBe(1);
+    expect(ids(lead)).toEqual(long.filter((_, i) => i % 4 === 0).map((e) => e.id_smjestaj));
+    expect(ids(whole)).toEqual(long.map((e) => e.id_smjestaj));
+    expect(whole?.toJson()).toEqual({ success: 1, lokacije: long });
+    // The lead's entries are the whole list's own, with their class.
+    expect(whole?.locations?.[4]).toBe(lead.locations?.[1]);
+    expect(lead.locations?.[1]).toBeInstanceOf(Accommodation);
+  });
+
+  it.each([
+    ["a list whose first groups are most of it", long.map((e) => ({ ...e, zvjezdice: "5" }))],
+    ["a short list", long.slice(0, 40)],
+  ])("comes whole at once for %s", async (_case, list) => {
+    answerStore.set(memoryStore());
+    contentReader.set(workerReader(channelWorker, notHere));
+    server.answer({ body: JSON.stringify({ success: 1, lokacije: list }) });
+    const onLead = vi.fn();
+    expect(ids(await api().fetchAccommodations({ onLead }))).toHaveLength(list.length);
+    expect(onLead).not.toHaveBeenCalled();
   });
 });
 

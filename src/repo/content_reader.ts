@@ -7,11 +7,26 @@ import { AHEAD_ID, takeContentWorker, type KeptJob } from "./content_worker_star
 import { RecordAssembly } from "./record_transfer";
 
 /**
+ * Takes the record with only the entries its screen starts from, before the whole one. The
+ * rest is held until `rest` is called (once the lead is drawn, or not wanted), and then still
+ * taken only after two frames, so the lead's drawing reaches the screen first.
+ */
+export type OnLead = (record: unknown, rest: () => void) => void;
+
+/**
  * Runs content jobs: in the content worker where there is one, else on this thread. A job
  * whose `signal` aborts gives null at once, and its record, if still to come, is not sent.
+ * Where the record is handed over in parts, `onLead` may get its start first (see
+ * CONTENT_KINDS' `lead`).
  */
 export interface ContentReader {
-  run(job: ContentJob, signal?: AbortSignal): Promise<JobResult | null>;
+  run(job: ContentJob, signal?: AbortSignal, onLead?: OnLead): Promise<JobResult | null>;
+}
+
+/** Runs `f` after the next two frames: what was drawn meanwhile is then on the screen. */
+function afterPaint(f: () => void): void {
+  if (typeof requestAnimationFrame !== "function") return void setTimeout(f);
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(f)));
 }
 
 /** Settles with `work`, or with null as soon as `signal` aborts. */
@@ -54,6 +69,7 @@ const READY_PATIENCE_MS = 10_000;
 
 interface Pending {
   job: ContentJob;
+  onLead?: OnLead;
   assembly: RecordAssembly;
   resolve: (result: JobResult | null) => void;
   reject: (error: unknown) => void;
@@ -75,8 +91,8 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
   const waiting: number[] = [];
 
   const send = (id: number) => {
-    const { job } = pending.get(id)!;
-    const message: ToWorker = { id, job };
+    const { job, onLead } = pending.get(id)!;
+    const message: ToWorker = onLead ? { id, job, lead: true } : { id, job };
     const buffer = job.op === "fresh" ? job.body.buffer : null;
     worker!.postMessage(message, buffer instanceof ArrayBuffer ? [buffer] : []);
   };
@@ -105,6 +121,20 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     const p = pending.get(message.id);
     if (!p) return;
     if ("part" in message) return p.assembly.add(message.part);
+    if ("lead" in message) {
+      const { id } = message;
+      const more = () => {
+        if (pending.get(id) === p) worker!.postMessage({ id, more: true } satisfies ToWorker);
+      };
+      let asked = false;
+      const rest = () => {
+        if (!asked) afterPaint(more);
+        asked = true;
+      };
+      // Drawn in this task: the lead is small, and the rest waits for it.
+      p.onLead?.(p.assembly.addLead(message.lead.head, message.lead.part), rest);
+      return;
+    }
     pending.delete(message.id);
     if ("error" in message) return p.reject(rebuildError(message.error));
     const { done } = message;
@@ -150,10 +180,15 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
   };
 
   /** Starts job `id` (unless the worker has it already) and gives its result. */
-  const start = (job: ContentJob, id: number, sent = false): Promise<JobResult | null> => {
+  const start = (
+    job: ContentJob,
+    id: number,
+    sent = false,
+    onLead?: OnLead,
+  ): Promise<JobResult | null> => {
     const result = new Promise<JobResult | null>((resolve, reject) => {
       const assembly = new RecordAssembly(CONTENT_KINDS[job.kind].shape);
-      pending.set(id, { job, assembly, resolve, reject });
+      pending.set(id, { job, onLead, assembly, resolve, reject });
     });
     if (sent) return result;
     if (state === "ready") send(id);
@@ -201,14 +236,14 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
   }
 
   return {
-    run(job, signal) {
+    run(job, signal, onLead) {
       const taken = takeAhead(job);
       if (taken && signal?.aborted) drop(taken.id);
       else if (taken) return droppable(taken.id, taken.result, signal);
       if (state === "gone") return fallback.run(job, signal);
       if (signal?.aborted) return Promise.resolve(null);
       const id = nextId++;
-      return droppable(id, start(job, id), signal);
+      return droppable(id, start(job, id, false, onLead), signal);
     },
     readAhead(job) {
       // A second tap finds its read under way; one left unasked since may be out of date.

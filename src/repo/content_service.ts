@@ -1,29 +1,49 @@
 import type { AnswerStore } from "./answer_store";
+import { CONTENT_KINDS, type LeadPlaces } from "./content_kinds";
 import { runContentJob } from "./content_job";
 import { copyError, type FromWorker, type Port, type ToWorker } from "./content_messages";
 import { splitRecord } from "./record_transfer";
 
 /**
  * The worker's side: runs each job as it comes and posts its record back in parts. A job the
- * page has dropped posts nothing more.
+ * page has dropped posts nothing more. A job asked with a lead posts those entries first and
+ * holds the rest until the page asks for it: the page draws its start before it takes the rest.
  */
 export function serveContentJobs(port: Port, store: AnswerStore): void {
   const post = (message: FromWorker) => port.postMessage(message);
   const running = new Map<number, AbortController>();
+  const held = new Map<number, () => void>();
   port.addEventListener("message", (event: MessageEvent) => {
     const message = event.data as ToWorker;
     const { id } = message;
-    if ("drop" in message) return running.get(id)?.abort();
+    if ("drop" in message) {
+      held.delete(id);
+      return running.get(id)?.abort();
+    }
+    if ("more" in message) {
+      const rest = held.get(id);
+      held.delete(id);
+      return rest?.();
+    }
     const stop = new AbortController();
     running.set(id, stop);
-    runContentJob(message.job, store, stop.signal).then(
+    const { job } = message;
+    runContentJob(job, store, stop.signal).then(
       (result) => {
         running.delete(id);
         if (stop.signal.aborted) return;
         if (!result) return post({ id, done: null });
-        const { head, parts } = splitRecord(result.record as object);
-        for (const part of parts) post({ id, part });
-        post({ id, done: { head, savedAt: result.savedAt } });
+        const record = result.record as object;
+        const leadOf = CONTENT_KINDS[job.kind].lead as
+          ((r: object) => LeadPlaces | null) | undefined;
+        const { head, lead, parts } = splitRecord(record, message.lead && leadOf?.(record));
+        const rest = () => {
+          for (const part of parts) post({ id, part });
+          post({ id, done: { head, savedAt: result.savedAt } });
+        };
+        if (!lead) return rest();
+        post({ id, lead: { head, part: lead } });
+        held.set(id, rest);
       },
       (error: unknown) => {
         running.delete(id);

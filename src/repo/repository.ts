@@ -5,7 +5,7 @@ import type { GalleryResponse } from "../models/gallery_response";
 import type { MapOtherResponse } from "../models/map_other_response";
 import type { KeptAnswers } from "./kept_answers";
 import { OpenWeatherAPI } from "./open_weather_api";
-import { VisitAPI, type FetchOptions, type KeptRecord } from "./visit_api";
+import { VisitAPI, type KeptRecord, type ListFetchOptions } from "./visit_api";
 import { WeatherRepository } from "./weather_repository";
 
 /**
@@ -20,7 +20,7 @@ export class Repository extends WeatherRepository {
     super(weatherApi);
   }
 
-  fetchAccommodations(options?: FetchOptions): Promise<AccommodationResponse | null> {
+  fetchAccommodations(options?: ListFetchOptions): Promise<AccommodationResponse | null> {
     return this.visitApi.fetchAccommodations(options);
   }
 

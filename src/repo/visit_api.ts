@@ -9,7 +9,7 @@ import { answerKey } from "./answer_store";
 import { fromSameOrigin } from "./answer_reader";
 import type { ContentKindName, ContentRecord } from "./content_kinds";
 import type { JobResult } from "./content_job";
-import { contentReader } from "./content_reader";
+import { contentReader, type OnLead } from "./content_reader";
 import { KEPT_LIST } from "./content_worker_start";
 import { createHttpClient, type HttpClient, type HttpAnswer } from "./http_client";
 import { KeptAnswers } from "./kept_answers";
@@ -35,6 +35,12 @@ export interface FetchOptions {
   fallBackToKept?: boolean;
 }
 
+/** A fresh list's first groups of entries, which may come before the whole list. */
+export interface ListFetchOptions extends FetchOptions {
+  /** The rest of the list comes only once `rest` is called (see `OnLead`). */
+  onLead?: (lead: AccommodationResponse, rest: () => void) => void;
+}
+
 const accommodations: ContentRequest<"accommodations"> = {
   kind: "accommodations",
   key: KEPT_LIST.key,
@@ -57,8 +63,8 @@ export class VisitAPI {
     readonly baseUrl = contentServerBaseUrl,
   ) {}
 
-  fetchAccommodations(options?: FetchOptions): Promise<AccommodationResponse | null> {
-    return this.request(accommodations, options);
+  fetchAccommodations(options?: ListFetchOptions): Promise<AccommodationResponse | null> {
+    return this.request(accommodations, options, options?.onLead as OnLead | undefined);
   }
 
   /** The kept list alone, without asking the network. */
@@ -162,6 +168,7 @@ export class VisitAPI {
   private async request<K extends ContentKindName>(
     request: ContentRequest<K>,
     options?: FetchOptions,
+    onLead?: OnLead,
   ): Promise<ContentRecord<K> | null> {
     const fallBack = options?.fallBackToKept ?? true;
     const url = this.baseUrl + request.path;
@@ -184,7 +191,7 @@ export class VisitAPI {
       // Decoded, read and kept by the reader; a body that does not read is a failure.
       const { kind, key } = request;
       const { contentType, body } = answer;
-      result = await reader.run({ op: "fresh", kind, key, contentType, body });
+      result = await reader.run({ op: "fresh", kind, key, contentType, body }, undefined, onLead);
     } catch (error) {
       return this.insteadOfError(request, fallBack, error);
     }

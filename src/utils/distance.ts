@@ -62,12 +62,14 @@ export interface Place {
 /**
  * The distance of each place from the visitor, 0 where it cannot be computed. A long list may
  * hold many places without coordinates: they get one console line together, naming the first
- * error and how many places had one, rather than a line (and a thrown error) each.
+ * error and how many places had one, rather than a line (and a thrown error) each; `quiet`
+ * leaves even that out (the places will be measured again, with the line).
  */
 export function distancesFrom(
   userLat: number,
   userLng: number,
   places: readonly Place[],
+  quiet = false,
 ): number[] {
   let failed = 0;
   let first: unknown = null;
@@ -87,7 +89,8 @@ export function distancesFrom(
     failed++;
     return 0;
   });
-  if (failed > 0) log(`${String(first)} (${failed} of ${places.length} places, distance 0)`);
+  if (failed > 0 && !quiet)
+    log(`${String(first)} (${failed} of ${places.length} places, distance 0)`);
   return metres;
 }
 
