@@ -7,6 +7,8 @@ import { ioniconsSplit } from "./scripts/ionicons_split.ts";
 import { contentSecurityPolicyMeta } from "./scripts/content_security_policy.ts";
 import { homeShell } from "./scripts/home_shell.ts";
 import { tileUrlPattern } from "./scripts/tile_pattern.ts";
+import { codeAhead } from "./scripts/code_ahead.ts";
+import { LIST_SCREEN_FILES } from "./src/ui/code_ahead.ts";
 
 // The same default as src/settings.ts: the service worker must know the tiles' addresses.
 const DEFAULT_TILE_URL = "https://tile.openstreetmap.org/{z}/{x}/{y}.png";
@@ -26,6 +28,7 @@ export default defineConfig({
     ioniconsSplit(),
     contentSecurityPolicyMeta(),
     homeShell(),
+    codeAhead(LIST_SCREEN_FILES, /[\\/]src[\\/]ui[\\/]accommodation_list_page\.tsx$/),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

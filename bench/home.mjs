@@ -1,6 +1,8 @@
 // Start-up of the home screen at 4× CPU slowdown: time until the menu is painted, and the
 // JavaScript and CSS it loads (gzip) until the network is idle, and the JavaScript of it asked
-// for before the menu was painted, beside two floors served the same way, taken in turns.
+// for before the menu was painted, beside two floors served the same way, taken in turns. The
+// list screen's code, which the app fetches once its menu is painted and the page idle, is no
+// start-up code and is given apart.
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { interleaved, median, ratio, withSpread } from "./stats.mjs";
@@ -25,6 +27,25 @@ function markMenuPainted() {
       requestAnimationFrame(() => (window.__menuLive = performance.now())),
     );
   }).observe(document, { childList: true, subtree: true });
+}
+
+// In the page: the files of a screen the app fetched ahead, without running them, once its menu
+// was painted and the page idle (the build names them in a meta tag). They are no start-up code:
+// a visitor's first screen comes as soon without them, and they are shown apart.
+function aheadOfScreens() {
+  const named = document.querySelector('meta[name="korva-list-screen-files"]');
+  const files = new Set(
+    (named?.getAttribute("content") ?? "")
+      .split(" ")
+      .filter(Boolean)
+      .map((f) => new URL(f, document.baseURI).href),
+  );
+  // Asked for from the app's mark on: what start-up itself loads of them counts as start-up's.
+  const from = performance.getEntriesByName("code-ahead")[0]?.startTime ?? Infinity;
+  return performance
+    .getEntriesByType("resource")
+    .filter((e) => files.has(e.name) && e.startTime >= Math.max(from, window.__menuPainted))
+    .map((e) => e.name);
 }
 
 async function measureOnce(browser, url) {
@@ -61,17 +82,20 @@ async function measureOnce(browser, url) {
       .map((e) => e.name),
   }));
   await page.waitForLoadState("networkidle");
+  const ahead = await page.evaluate(aheadOfScreens);
   const loaded = (await Promise.all(bodies)).filter(Boolean);
   await context.close();
   /** @param {string} t @param {(b: { url: string }) => boolean} [only] */
   const sum = (t, only = () => true) =>
     loaded.filter((b) => b.type === t && only(b)).reduce((n, b) => n + b.gzip, 0);
+  const startUp = (b) => !ahead.includes(b.url);
   return {
     paintedMs,
     liveMs,
-    js: sum("script"),
+    js: sum("script", startUp),
+    ahead: sum("script", (b) => !startUp(b)) + sum("stylesheet", (b) => !startUp(b)),
     jsFirst: sum("script", (b) => before.includes(b.url)),
-    css: sum("stylesheet"),
+    css: sum("stylesheet", startUp),
   };
 }
 
@@ -103,6 +127,7 @@ export async function runHomeBench({ chromiumPath, targets }) {
         kB(runs[i], "jsFirst") - kB(floor, "jsFirst")
       ).toFixed(1),
       "CSS gzip (kB)": +kB(runs[i], "css").toFixed(1),
+      "list's JS and CSS fetched ahead once idle (kB)": +kB(runs[i], "ahead").toFixed(1),
     }));
   } finally {
     await browser.close();

@@ -3,8 +3,10 @@
 // beside the same from the network, in turns. "No network" is taken two ways: the list's
 // request refused while the app's files still come from their server; and the app installed
 // (its service worker in charge) with the browser offline, as a visitor without signal has it,
-// its code then coming from the worker's cache. Beside them, what reading the kept answer alone
-// costs in the same page: the store's read and the parse of its body.
+// its code then coming from the worker's cache; that last also with the tap a second after the
+// menu came, as a visitor reading it taps, by when the app has fetched the list's code. Beside
+// them, what reading the kept answer alone costs in the same page: the store's read and the
+// parse of its body.
 //
 // Alone: `node bench/offline_list.mjs`. From another script:
 // `runOfflineListBench({ chromiumPath, appUrl })` with a served build.
@@ -14,6 +16,12 @@ import { withServedBuilds } from "./served_builds.mjs";
 import { interleaved, loadAverage, ratio, withSpread } from "./stats.mjs";
 
 const ROUNDS = 5;
+
+/**
+ * A visitor reads the menu before tapping: by then the app has fetched the list's code. The
+ * other rows tap as soon as the menu is live, before the page has been idle at all.
+ */
+const VISITOR_PAUSE_MS = 1000;
 
 /** The app's own first tile: the page's shell of the menu only keeps its taps for the app. */
 const LIVE_TILE = "#root .home-tile";
@@ -67,8 +75,11 @@ function readKept() {
   });
 }
 
-/** `offline`: false (from the network), "refused" (the list's request only) or "installed". */
-async function measureOnce(browser, appUrl, body, offline) {
+/**
+ * `offline`: false (from the network), "refused" (the list's request only) or "installed";
+ * `pauseMs`: how long after the menu came the tap comes.
+ */
+async function measureOnce(browser, appUrl, body, offline, pauseMs = 0) {
   const installed = offline === "installed";
   const context = await browser.newContext({
     ...PHONE,
@@ -98,6 +109,7 @@ async function measureOnce(browser, appUrl, body, offline) {
   await liveMenu(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   const ms = await tapToCards(page);
   const notice = await page.locator(".kept-notice").count();
   const reading = offline ? await page.evaluate(readKept) : null;
@@ -110,10 +122,11 @@ export async function runOfflineListBench({ chromiumPath, appUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const body = bigList();
   try {
-    const [kept, network, installed] = await interleaved(ROUNDS, [
+    const [kept, network, installed, installedLater] = await interleaved(ROUNDS, [
       () => measureOnce(browser, appUrl, body, "refused"),
       () => measureOnce(browser, appUrl, body, false),
       () => measureOnce(browser, appUrl, body, "installed"),
+      () => measureOnce(browser, appUrl, body, "installed", VISITOR_PAUSE_MS),
     ]);
     const ms = (runs) => runs.map((r) => r.ms);
     const readings = kept.map((r) => r.reading).filter((r) => r !== null);
@@ -128,6 +141,10 @@ export async function runOfflineListBench({ chromiumPath, appUrl }) {
       {
         figure: "tap → first cards, kept answer, installed and offline (ms)",
         value: withSpread(ms(installed)),
+      },
+      {
+        figure: `the same, tapped ${VISITOR_PAUSE_MS / 1000} s after the menu came (ms)`,
+        value: withSpread(ms(installedLater)),
       },
       { figure: "kept over network", value: ratio(ms(kept), ms(network)) },
       { figure: "of the kept: the store's read of the answer (ms)", value: spread("readMs") },

@@ -122,3 +122,44 @@ test("a finger down on the list's tile asks for its code and starts reading the 
   await listTile.click();
   await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();
 });
+
+for (const { visitor, saveData } of [
+  { visitor: "a visitor", saveData: false },
+  { visitor: "a visitor saving data", saveData: true },
+]) {
+  test(`the list's code is fetched ${saveData ? "only at the tap for" : "once, when home is idle, for"} ${visitor}`, async ({
+    page,
+  }) => {
+    if (saveData) {
+      await page.addInitScript(() =>
+        Object.defineProperty(navigator, "connection", { value: { saveData: true } }),
+      );
+    }
+    const asked: string[] = [];
+    page.on("request", (request) => asked.push(request.url()));
+    await page.goto("./");
+    await expect(page.locator("#home-shell")).toHaveCount(0);
+    const files = await page.evaluate(() =>
+      (
+        document.querySelector('meta[name="korva-list-screen-files"]')?.getAttribute("content") ??
+        ""
+      )
+        .split(" ")
+        .map((file) => new URL(file, document.baseURI).href),
+    );
+    expect(files.filter((file) => LIST_CODE.test(file))).toHaveLength(1);
+    const fetched = () => asked.filter((url) => files.includes(url));
+    if (saveData) {
+      await page.waitForLoadState("networkidle");
+      await page.waitForTimeout(2500);
+      // The toolkit's own parts that home loads as well aside, nothing of the list has come.
+      expect(fetched().filter((url) => LIST_CODE.test(url))).toEqual([]);
+    } else {
+      await expect.poll(() => fetched().length).toBe(files.length);
+    }
+    await tile(page, "Private accommodation").click();
+    await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();
+    // Each file once: the screen's own import takes what was fetched ahead.
+    expect(fetched().sort()).toEqual([...files].sort());
+  });
+}

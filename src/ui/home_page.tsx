@@ -9,6 +9,7 @@ import { useTranslationsReady } from "../i18n/translate";
 import { useLanguageChoice } from "../i18n/use_language_choice";
 import { assetBundle } from "../platform/asset_bundle";
 import { WeatherRepository } from "../repo/weather_repository";
+import { fetchListCodeAhead } from "./code_ahead";
 import { useHomeShell } from "./home_shell";
 import { takeHomeContent } from "./home_start";
 import { openMenuEntry, prepareMenuEntry } from "./menu_routes";
@@ -87,6 +88,11 @@ export function HomePage() {
   const content = useRef<HTMLIonContentElement>(null);
   const list = useRef<HTMLDivElement>(null);
   const drawn = useHomeShell(content, list, ready && state instanceof MenuLoaded, failed);
+  const menuDrawn = drawn && state instanceof MenuLoaded;
+  // Once the menu is on the screen, the list's code is fetched as the page falls idle.
+  useEffect(() => {
+    if (menuDrawn) fetchListCodeAhead();
+  }, [menuDrawn]);
 
   return (
     <IonContent ref={content}>
