@@ -6,6 +6,7 @@ import { ionicUnusedLeftOut } from "./scripts/ionic_unused.ts";
 import { ioniconsSplit } from "./scripts/ionicons_split.ts";
 import { contentSecurityPolicyMeta } from "./scripts/content_security_policy.ts";
 import { homeShell } from "./scripts/home_shell.ts";
+import { leafletCssTrim } from "./scripts/leaflet_css_trim.ts";
 import { tileUrlPattern } from "./scripts/tile_pattern.ts";
 import { codeAhead } from "./scripts/code_ahead.ts";
 import { LIST_SCREEN_FILES } from "./src/ui/code_ahead.ts";
@@ -29,6 +30,7 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     homeShell(),
     codeAhead(LIST_SCREEN_FILES, /[\\/]src[\\/]ui[\\/]accommodation_list_page\.tsx$/),
+    leafletCssTrim(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",
