@@ -42,6 +42,12 @@ function webPosition(): Promise<Position> {
   });
 }
 
+/** As old as a fix the browser itself may give (`maximumAge`). */
+const PROOF_FRESH_MS = 60000;
+
+/** The fix that proved the grant: the position asked for next is that one, not asked again. */
+let proof: { fix: Position; at: number } | null = null;
+
 const web: LocationService = {
   async isEnabled() {
     return "geolocation" in navigator;
@@ -49,7 +55,7 @@ const web: LocationService = {
   async requestPermission() {
     // The browser asks the visitor on the first position request; a fix proves the grant.
     try {
-      await webPosition();
+      proof = { fix: await webPosition(), at: Date.now() };
       return "granted";
     } catch (error) {
       if (error instanceof LocationPlatformError && error.code === "PERMISSION_DENIED") {
@@ -58,7 +64,12 @@ const web: LocationService = {
       throw error;
     }
   },
-  currentPosition: webPosition,
+  currentPosition() {
+    const taken = proof;
+    proof = null;
+    if (taken && Date.now() - taken.at < PROOF_FRESH_MS) return Promise.resolve(taken.fix);
+    return webPosition();
+  },
 };
 
 function platformError(error: unknown): never {
