@@ -413,7 +413,12 @@ describe("AccommodationListBloc: a long list's lead", () => {
     const bloc = new AccommodationListBloc(repository);
     blocs.push(bloc);
     const states: LoadedAccommodationsState[] = [];
-    bloc.subscribe((s) => s instanceof LoadedAccommodationsState && states.push(s));
+    bloc.subscribe((s) => {
+      if (!(s instanceof LoadedAccommodationsState)) return;
+      states.push(s);
+      // As the screen does once it has drawn the lead.
+      if (s.isLead) setTimeout(() => bloc.leadDrawn());
+    });
     return { bloc, states, asked };
   }
   const ids = (s: LoadedAccommodationsState) => s.accommodationList.map((a) => a.idSmjestaj);

@@ -53,6 +53,8 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
    * first event of each kind takes its answer.
    */
   private early: ListAnswers | null;
+  /** The answers of the load in hand, whose whole list may wait for its lead to be drawn. */
+  private loading: ListAnswers | null = null;
   private located: Promise<Position | null> | null;
 
   constructor(readonly repository: Repository) {
@@ -65,6 +67,7 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
 
   override close(): void {
     this.early?.release();
+    this.loading?.release();
     super.close();
   }
 
@@ -78,6 +81,7 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     } else if (event instanceof LoadAccommodations) {
       const answers = this.early ?? new ListAnswers(this.repository);
       this.early = null;
+      this.loading = answers;
       yield* this.loadList(event, answers);
     }
   }
@@ -120,22 +124,22 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
   /**
    * The full list's first groups, when they come ahead of it: they hold its first places, and
    * stand for it until it comes. Only the whole list is narrowed to favourites or a search.
+   * The whole list comes once the screen has drawn them (`leadDrawn`).
    */
   private async *leadFirst(
     answers: ListAnswers,
     event: LoadAccommodations,
   ): AsyncGenerator<AccommodationListState> {
-    try {
-      const first = await Promise.race([answers.fresh, answers.lead]);
-      const lead = "lead" in first ? first.lead.locations : null;
-      if (lead && event.listType === AccommodationListType.TYPE_ALL) {
-        // Measured again with the whole list, which reports the places without coordinates.
-        yield new LoadedAccommodationsState(this.ordered(lead, event.location, true));
-      }
-    } finally {
-      // Also when the screen went while the lead was drawn.
-      answers.rest();
-    }
+    const first = await Promise.race([answers.fresh, answers.lead]);
+    const lead = "lead" in first ? first.lead.locations : null;
+    if (!lead || event.listType !== AccommodationListType.TYPE_ALL) return answers.rest();
+    // Measured again with the whole list, which reports the places without coordinates.
+    yield new LoadedAccommodationsState(this.ordered(lead, event.location, true), true);
+  }
+
+  /** The screen has drawn the list's lead: the whole list may come. */
+  leadDrawn(): void {
+    this.loading?.rest();
   }
 
   /**

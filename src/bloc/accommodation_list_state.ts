@@ -12,8 +12,12 @@ export class LoadedLocationListState extends AccommodationListState {
 }
 
 export class LoadedAccommodationsState extends AccommodationListState {
-  /** In display order, already narrowed to the favourites or the search. */
-  constructor(readonly accommodationList: Accommodation[]) {
+  constructor(
+    /** In display order, already narrowed to the favourites or the search. */
+    readonly accommodationList: Accommodation[],
+    /** Only the list's first groups, the whole list to come once they are drawn. */
+    readonly isLead = false,
+  ) {
     super();
   }
 }

@@ -5,7 +5,7 @@ import { Accommodation } from "./accommodatoin_response";
 
 /** Entries from "stars/available" codes: "5" for five stars free, "5-" for five stars full. */
 const list = (codes: string) =>
-  codes.split(" ").map((code) =>
+  (codes === "" ? [] : codes.split(" ")).map((code) =>
     Accommodation.fromJson({
       ...entryJson(),
       zvjezdice: code.replace("-", ""),
@@ -20,6 +20,7 @@ describe("leadingEntries", () => {
     ["available before a higher category that is full", "5- 2 5- 2 1 1 1 1", 2, [1, 3]],
     ["a missing category as the lowest", "x 2 x x x 1 x x", 2, [1, 5]],
     ["nothing when that is most of the list", "5 5 5 4", 2, null],
+    ["nothing from an empty list", "", 2, null],
   ])("takes %s", (_case, codes, least, expected) => {
     expect(leadingEntries(list(codes), least)).toEqual(expected);
   });

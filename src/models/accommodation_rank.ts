@@ -37,6 +37,6 @@ export function leadingEntries(entries: readonly Accommodation[], least: number)
     if (lead.length >= least) break;
     for (const i of groups.get(group)!) lead.push(i);
   }
-  if (lead.length * 2 > entries.length) return null;
+  if (lead.length === 0 || lead.length * 2 > entries.length) return null;
   return lead.sort((a, b) => a - b);
 }

@@ -8,6 +8,7 @@ import {
 import { Event, EventsResponse } from "../models/events_response";
 import { Gallery, GalleryResponse } from "../models/gallery_response";
 import type { JsonObject } from "../models/json_read";
+import { PART_ENTRIES } from "./record_transfer";
 import { Locations, MapOtherResponse } from "../models/map_other_response";
 import { Contact, OfferList, OfferModel } from "../models/offer_model";
 
@@ -96,6 +97,17 @@ export const CONTENT_KINDS = {
 };
 
 export type ContentKindName = keyof typeof CONTENT_KINDS;
+
+/**
+ * The entries of `record` (of `kind`) to hand over first, or null when it has none or its
+ * list is short enough to come at once.
+ */
+export function leadOf(kind: ContentKindName, record: object): LeadPlaces | null {
+  const lead = CONTENT_KINDS[kind].lead as ((r: object) => LeadPlaces | null) | undefined;
+  const places = lead?.(record) ?? null;
+  const list = places && (record as Record<string, unknown>)[places.member];
+  return Array.isArray(list) && list.length > PART_ENTRIES ? places : null;
+}
 
 /** The record a document of that kind reads as. */
 export type ContentRecord<K extends ContentKindName> = ReturnType<

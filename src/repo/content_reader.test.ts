@@ -146,37 +146,43 @@ describe("a long list asked with its lead", () => {
   }));
   const ids = (r: AccommodationResponse | null) => r?.locations?.map((e) => e.idSmjestaj);
 
-  it("hands its first groups over first, and the whole list in server order after", async () => {
-    answerStore.set(memoryStore());
-    contentReader.set(workerReader(channelWorker, notHere));
-    server.answer({ body: JSON.stringify({ success: 1, lokacije: long }) });
-    const leads: AccommodationResponse[] = [];
-    let rest = () => {};
-    let came = false;
-    const asked = api().fetchAccommodations({
-      onLead: (lead, more) => {
-        leads.push(lead);
-        rest = more;
-      },
-    });
-    void asked.then(() => (came = true));
-    await vi.waitFor(() => expect(leads).toHaveLength(1));
-    // The rest waits until the lead's taker lets it come.
-    await settle();
-    expect(came).toBe(false);
-    rest();
-    const whole = await asked;
-    expect(leads).toHaveLength(1);
-    const [lead] = leads;
-    expect(lead).toBeInstanceOf(AccommodationResponse);
-    expect(lead.success).toBe(1);
-    expect(ids(lead)).toEqual(long.filter((_, i) => i % 4 === 0).map((e) => e.id_smjestaj));
-    expect(ids(whole)).toEqual(long.map((e) => e.id_smjestaj));
-    expect(whole?.toJson()).toEqual({ success: 1, lokacije: long });
-    // The lead's entries are the whole list's own, with their class.
-    expect(whole?.locations?.[4]).toBe(lead.locations?.[1]);
-    expect(lead.locations?.[1]).toBeInstanceOf(Accommodation);
-  });
+  it.each([
+    ["from the worker", () => workerReader(channelWorker, notHere)],
+    ["on this thread", () => inlineReader],
+  ])(
+    "gives its first groups first, and the whole list in server order after, %s",
+    async (_where, reader) => {
+      answerStore.set(memoryStore());
+      contentReader.set(reader());
+      server.answer({ body: JSON.stringify({ success: 1, lokacije: long }) });
+      const leads: AccommodationResponse[] = [];
+      let rest = () => {};
+      let came = false;
+      const asked = api().fetchAccommodations({
+        onLead: (lead, more) => {
+          leads.push(lead);
+          rest = more;
+        },
+      });
+      void asked.then(() => (came = true));
+      await vi.waitFor(() => expect(leads).toHaveLength(1));
+      // The rest waits until the lead's taker lets it come.
+      await settle();
+      expect(came).toBe(false);
+      rest();
+      const whole = await asked;
+      expect(leads).toHaveLength(1);
+      const [lead] = leads;
+      expect(lead).toBeInstanceOf(AccommodationResponse);
+      expect(lead.success).toBe(1);
+      expect(ids(lead)).toEqual(long.filter((_, i) => i % 4 === 0).map((e) => e.id_smjestaj));
+      expect(ids(whole)).toEqual(long.map((e) => e.id_smjestaj));
+      expect(whole?.toJson()).toEqual({ success: 1, lokacije: long });
+      // The lead's entries are the whole list's own, with their class.
+      expect(whole?.locations?.[4]).toBe(lead.locations?.[1]);
+      expect(lead.locations?.[1]).toBeInstanceOf(Accommodation);
+    },
+  );
 
   it.each([
     ["a list whose first groups are most of it", long.map((e) => ({ ...e, zvjezdice: "5" }))],

@@ -1,10 +1,10 @@
 import { defineFacility } from "../platform/facility";
 import { answerStore } from "./answer_store";
-import { CONTENT_KINDS } from "./content_kinds";
+import { CONTENT_KINDS, leadOf } from "./content_kinds";
 import { runContentJob, type ContentJob, type JobResult } from "./content_job";
 import { rebuildError, type FromWorker, type Port, type ToWorker } from "./content_messages";
 import { AHEAD_ID, takeContentWorker, type KeptJob } from "./content_worker_start";
-import { RecordAssembly } from "./record_transfer";
+import { leadRecord, RecordAssembly } from "./record_transfer";
 
 /**
  * Takes the record with only the entries its screen starts from, before the whole one. The
@@ -40,9 +40,28 @@ function unlessDropped<T>(work: Promise<T>, signal?: AbortSignal): Promise<T | n
   });
 }
 
+/**
+ * The job run here; with `onLead`, a record with a lead gives it first, and the whole record
+ * once the lead's taker lets it come and two frames have passed: the work that grows with the
+ * whole list (ordering it, drawing it) comes after the lead's cards are painted.
+ */
+async function runHere(job: ContentJob, signal?: AbortSignal, onLead?: OnLead) {
+  const result = await runContentJob(job, answerStore.get(), signal);
+  const record = result?.record as object | undefined;
+  const lead = onLead && record ? leadOf(job.kind, record) : null;
+  if (!lead) return result;
+  return new Promise<JobResult | null>((resolve) => {
+    let asked = false;
+    onLead!(leadRecord(record!, lead), () => {
+      if (!asked) afterPaint(() => resolve(result));
+      asked = true;
+    });
+  });
+}
+
 /** The same work on this thread, with the app's answer store. */
 export const inlineReader: ContentReader = {
-  run: (job, signal) => unlessDropped(runContentJob(job, answerStore.get(), signal), signal),
+  run: (job, signal, onLead) => unlessDropped(runHere(job, signal, onLead), signal),
 };
 
 export interface WorkerLike extends Port {

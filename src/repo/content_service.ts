@@ -1,5 +1,5 @@
 import type { AnswerStore } from "./answer_store";
-import { CONTENT_KINDS, type LeadPlaces } from "./content_kinds";
+import { leadOf } from "./content_kinds";
 import { runContentJob } from "./content_job";
 import { copyError, type FromWorker, type Port, type ToWorker } from "./content_messages";
 import { splitRecord } from "./record_transfer";
@@ -34,9 +34,8 @@ export function serveContentJobs(port: Port, store: AnswerStore): void {
         if (stop.signal.aborted) return;
         if (!result) return post({ id, done: null });
         const record = result.record as object;
-        const leadOf = CONTENT_KINDS[job.kind].lead as
-          ((r: object) => LeadPlaces | null) | undefined;
-        const { head, lead, parts } = splitRecord(record, message.lead && leadOf?.(record));
+        const places = message.lead ? leadOf(job.kind, record) : null;
+        const { head, lead, parts } = splitRecord(record, places);
         const rest = () => {
           for (const part of parts) post({ id, part });
           post({ id, done: { head, savedAt: result.savedAt } });

@@ -44,6 +44,13 @@ export function splitRecord(
   return { head, lead: ahead, parts };
 }
 
+/** The record with only the lead's entries as that list, of the record's own class. */
+export function leadRecord(record: object, { member, at }: LeadPlaces): object {
+  const whole = (record as Record<string, unknown[]>)[member];
+  const lead = Object.assign(Object.create(Object.getPrototypeOf(record) as object), record);
+  return Object.assign(lead, { [member]: at.map((i) => whole[i]) }) as object;
+}
+
 /** Gives a copied value (an entry of a list: each entry) the classes of its shape, in place. */
 export function revive(value: unknown, shape: RecordShape): void {
   if (typeof value !== "object" || value === null) return;

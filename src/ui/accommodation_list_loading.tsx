@@ -41,6 +41,11 @@ function useListLoading(
     return null;
   });
 
+  // The whole list is taken in only once its lead's cards are on the screen.
+  useEffect(() => {
+    if (state instanceof LoadedAccommodationsState && state.isLead) bloc.leadDrawn();
+  }, [bloc, state]);
+
   const { failed, retry, keptSince } = load;
   return useMemo(
     () => ({
