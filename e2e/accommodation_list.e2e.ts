@@ -58,7 +58,7 @@ async function allCards(page: Page): Promise<CardInfo[]> {
           pos: Number(row.getAttribute("aria-posinset")),
           title: text(".accommodation-card-title"),
           badge: text(".availability-badge"),
-          stars: row.querySelectorAll(".accommodation-card-stars img").length,
+          stars: row.querySelectorAll(".accommodation-card-star").length,
           beds: text(".accommodation-card-beds"),
           sea: text(".accommodation-card-sea"),
           distance: text(".accommodation-card-distance"),

@@ -48,20 +48,27 @@ export const AccommodationCard = memo(function AccommodationCard({
                 aria-label={`${t("category")} ${texts.stars}`}
               >
                 {Array.from({ length: texts.stars }, (_, i) => (
-                  <img key={i} src="assets/photos/star.png" alt="" />
+                  <span key={i} className="accommodation-card-star" />
                 ))}
               </span>
             )}
           </span>
           <span className="accommodation-card-facts">
-            <img
-              src="assets/photos/bed_white.png"
-              alt={t(texts.bedsWithAvailable ? "number_of_available_beds" : "max_bed_number")}
+            <span
+              className="accommodation-card-icon accommodation-card-bed-icon"
+              role="img"
+              aria-label={t(
+                texts.bedsWithAvailable ? "number_of_available_beds" : "max_bed_number",
+              )}
             />
             <span className="accommodation-card-beds">{texts.beds}</span>
             {texts.fromSea && (
               <>
-                <img src="assets/photos/from_sea_white.png" alt={t("distance_sea")} />
+                <span
+                  className="accommodation-card-icon accommodation-card-sea-icon"
+                  role="img"
+                  aria-label={t("distance_sea")}
+                />
                 <span className="accommodation-card-sea">{texts.fromSea}</span>
               </>
             )}
@@ -77,10 +84,7 @@ export const AccommodationCard = memo(function AccommodationCard({
           aria-pressed={favorite}
           onClick={() => onToggleFavorite(id)}
         >
-          <img
-            src={favorite ? "assets/photos/heart_white_fill.png" : "assets/photos/heart_white.png"}
-            alt=""
-          />
+          <span className="accommodation-card-heart-icon" />
         </button>
       )}
     </div>
