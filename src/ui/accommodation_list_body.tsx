@@ -12,11 +12,6 @@ import { VirtualList } from "./widgets/virtual_list";
 /** A card (see accommodation_card.css) and the gap below it. */
 const ROW_HEIGHT = 208 + 12;
 
-// Rows are keyed by their place: a narrowed or reordered list fills the cards already built
-// with other entries, which costs far less than building new ones, and the card's photo is a
-// new picture per address, so no card shows another's photo while its own loads.
-const byPlace = (_: Accommodation, i: number) => String(i);
-
 interface AccommodationListBodyProps {
   all: readonly Accommodation[];
   /** The order and type of the type dialog; a choice draws this part of the screen alone. */
@@ -59,12 +54,15 @@ export function AccommodationListBody({
   if (shown.length === 0 && text.trim() !== "") {
     return <EmptyView text={t("list_page.no_name_match")} />;
   }
+  // The list has no keys of its own: a scrolled, narrowed or reordered list fills the cards
+  // already built with other entries, which costs far less than building new ones, and the
+  // card's photo is a new picture per address, so no card shows another's photo while its own
+  // loads.
   return (
     <VirtualList
       items={shown}
       rowHeight={ROW_HEIGHT}
       label={t("private_accommodation")}
-      keyOf={byPlace}
       render={card}
     />
   );

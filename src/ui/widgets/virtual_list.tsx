@@ -5,7 +5,8 @@ interface VirtualListProps<T> {
   items: readonly T[];
   /** Height of one row in px, gap included; every row has it. */
   rowHeight: number;
-  keyOf: (item: T, index: number) => string;
+  /** Without it, a row that leaves the built ones is drawn again as the one that enters. */
+  keyOf?: (item: T, index: number) => string;
   render: (item: T, index: number) => ReactNode;
   /** Rows built beyond each edge of the visible part. */
   overscan?: number;
@@ -71,11 +72,14 @@ function VirtualListOf<T>({
   const [lean, setLean] = useState(true);
   // The rows already on the screen, by key, as they were drawn: a lean drawing keeps them.
   const [onScreen, setOnScreen] = useState<ReadonlyMap<string, Placed<T>>>(() => new Map());
+  // Unkeyed, row i is drawn in slot i modulo the most rows built: as the list scrolls, the row
+  // that enters takes the slot, and so the elements, of the row that left, and builds none.
+  const keyAt = (item: T, i: number) => (keyOf ? keyOf(item, i) : String(i % range.slots));
   if (drawn !== items) {
     const { first, last } = rowsToBuild(range, drawn.length, lean);
     const rows = new Map<string, Placed<T>>();
     for (let i = first; i < last; i++) {
-      rows.set(keyOf(drawn[i], i), { item: drawn[i], index: i, count: drawn.length });
+      rows.set(keyAt(drawn[i], i), { item: drawn[i], index: i, count: drawn.length });
     }
     setOnScreen(rows);
     setDrawn(items);
@@ -130,7 +134,7 @@ function VirtualListOf<T>({
   const inView = rowsToBuild(range, items.length, true);
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
-    const key = keyOf(items[i], i);
+    const key = keyAt(items[i], i);
     let placed: Placed<T> | undefined = { item: items[i], index: i, count: items.length };
     // Out of view in a lean drawing, a row on the screen at the same place stays as it was
     // drawn until the drawing after the paint fills it; any other waits for that drawing.

@@ -4,15 +4,21 @@ export interface Rows {
   last: number;
 }
 
-/** The rows a virtual list builds: `built` with the margin, `inView` the ones on the screen. */
+/**
+ * The rows a virtual list builds: `built` with the margin, `inView` the ones on the screen, and
+ * `slots`, the most it builds at once.
+ */
 export interface RowRange {
   built: Rows;
   inView: Rows;
+  slots: number;
 }
 
 /**
  * The rows of `rowHeight` px that a view of `viewHeight` px shows when the list's top is `top`
  * px below the view's top (negative once scrolled past), and `overscan` more at each edge.
+ * Wherever the view is, past the list's first rows, as many rows are built: as the view scrolls,
+ * one row enters as another leaves, though the view shows one row more or less.
  */
 export function rowsInView(
   top: number,
@@ -22,9 +28,12 @@ export function rowsInView(
 ): RowRange {
   const first = Math.max(0, Math.floor(-top / rowHeight));
   const last = Math.max(first, Math.ceil((viewHeight - top) / rowHeight));
+  // Rows in view, at most: a part of one at the top, a part of one at the bottom.
+  const slots = Math.ceil(viewHeight / rowHeight) + 1 + 2 * overscan;
   return {
     inView: { first, last },
-    built: { first: Math.max(0, first - overscan), last: last + overscan },
+    built: { first: Math.max(0, first - overscan), last: first - overscan + slots },
+    slots,
   };
 }
 
@@ -42,8 +51,8 @@ export function nextRange(range: RowRange, measured: RowRange, overscan: number)
     b.last >= m.last &&
     m.first - b.first <= overscan &&
     b.last - m.last <= overscan;
-  if (!covers) return measured;
-  return sameRows(range.inView, measured.inView) ? range : { built: b, inView: measured.inView };
+  if (!covers || range.slots !== measured.slots) return measured;
+  return sameRows(range.inView, measured.inView) ? range : { ...range, inView: measured.inView };
 }
 
 /** What a first screen shows before any measure: a view as tall as the window, at the top. */
