@@ -175,6 +175,15 @@ async function measureOnce(browser, url, body, { isApp, position, workers = true
     await context.close();
     return { paintMs };
   }
+  // The app draws its first cards from the list's first groups and takes in the rest right
+  // after: the count, and the scrolling, are taken once the whole list is shown.
+  await page
+    .waitForFunction(
+      (n) => document.querySelector("[role=listitem]")?.getAttribute("aria-setsize") === n,
+      String(ENTRIES),
+      { timeout: 10_000 },
+    )
+    .catch(() => {});
   const total = await page.locator("[role=listitem]").first().getAttribute("aria-setsize");
   const finger = await scrollFrames(page, FINGER);
   const fling = await scrollFrames(page, FLING);
