@@ -10,6 +10,7 @@
 // server. From another script: `runAccommodationListBench({ chromiumPath, appUrl, floorUrl })`.
 import { chromium } from "@playwright/test";
 import { buildContent } from "../demo-server/generate_content.mjs";
+import { answerEnd } from "./answer_timing.mjs";
 import { FLOOR_CONFIG, floorPageUrl, withServedBuilds } from "./served_builds.mjs";
 import { interleaved, loadAverage, percentile, ratio, withSpread } from "./stats.mjs";
 import { leaveOutWorkers } from "./without_workers.mjs";
@@ -165,12 +166,8 @@ async function measureOnce(browser, url, body, { isApp, position, workers = true
   await page.addInitScript(markFirstCards);
   await openList(page, url, isApp);
   await page.waitForFunction(() => window.__cardsPainted !== undefined, null, { timeout: 120_000 });
-  const paintMs = await page.evaluate(() => {
-    const answer = /** @type {PerformanceResourceTiming[]} */ (
-      performance.getEntriesByType("resource")
-    ).find((e) => e.name.includes("tag=lokacija"));
-    return window.__cardsPainted - answer.responseEnd;
-  });
+  const paintMs =
+    (await page.evaluate(() => window.__cardsPainted)) - (await answerEnd(page, /tag=lokacija/));
   if (!workers) {
     await context.close();
     return { paintMs };

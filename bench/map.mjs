@@ -14,6 +14,7 @@ import { startDemoServer } from "../demo-server/server.mjs";
 import { findChromium } from "../scripts/chromium.mjs";
 import { appEnv } from "../scripts/e2e_env.mjs";
 import { serveStatic } from "../scripts/serve_static.mjs";
+import { answerEnd } from "./answer_timing.mjs";
 import { MAP_PHONE as PHONE, TILE, run } from "./map_setup.mjs";
 import { memoryFigures } from "./memory_cycles.mjs";
 import { median, percentile, withSpread } from "./stats.mjs";
@@ -160,19 +161,16 @@ async function measureOnce(browser, url, open, { workers = true, gestures = true
   await page.goto(url);
   await open?.(page);
   await page.waitForFunction(painted, 0, { timeout: 120_000 });
-  const load = await page.evaluate(() => {
-    const resources = /** @type {PerformanceResourceTiming[]} */ (
-      performance.getEntriesByType("resource")
-    );
-    const answer = (re) => resources.find((e) => re.test(e.name)).responseEnd;
-    const painted = /** @type {PerformanceMark} */ (
+  const pins = await page.evaluate(() => {
+    const mark = /** @type {PerformanceMark} */ (
       performance.getEntriesByName("map-pins-painted")[0]
     );
-    return {
-      list: painted.startTime - answer(/json\.php\?tag=lokacija/),
-      pins: painted.detail.count,
-    };
+    return { at: mark.startTime, count: mark.detail.count };
   });
+  const load = {
+    list: pins.at - (await answerEnd(page, /json\.php\?tag=lokacija/)),
+    pins: pins.count,
+  };
 
   if (!gestures) {
     await context.close();

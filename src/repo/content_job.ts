@@ -1,7 +1,8 @@
 import { asObject } from "../models/json_read";
-import { decodeBody } from "./answer_reader";
+import { decodeBody, fromSameOrigin } from "./answer_reader";
 import type { AnswerStore } from "./answer_store";
 import { CONTENT_KINDS, type ContentKindName } from "./content_kinds";
+import { createHttpClient } from "./http_client";
 
 /**
  * The work on a content answer that grows with its size: decoding, parsing, reading, keeping;
@@ -16,6 +17,8 @@ export type ContentJob =
       contentType: string | null;
       body: Uint8Array;
     }
+  /** Asked, taken in and read where the job runs, with a plain client of this time-out. */
+  | { op: "fetch"; kind: ContentKindName; key: string; url: string; timeoutMs: number }
   | { op: "kept"; kind: ContentKindName; key: string }
   /** A document already at hand as text (an asset file): read only, never kept. */
   | { op: "text"; kind: ContentKindName; text: string };
@@ -26,10 +29,24 @@ export interface JobResult {
   savedAt: number | null;
 }
 
+/** Errors of an answer that came (status 200, our origin) and did not read. */
+const unreadAnswers = new WeakSet<object>();
+
+export function markUnread(error: unknown): unknown {
+  if (typeof error === "object" && error !== null) unreadAnswers.add(error);
+  return error;
+}
+
+/** Whether `error` is a body's that did not read, rather than the request's own. */
+export function isUnread(error: unknown): boolean {
+  return typeof error === "object" && error !== null && unreadAnswers.has(error);
+}
+
 /**
  * A fresh answer's record, its body kept once it reads, or a text's record (a throw is the
  * caller's failure); or the kept answer's record, null when nothing usable is kept or when
- * `signal` has dropped the read by the time the store answers.
+ * `signal` has dropped the read by the time the store answers. A fetch gives null for a status
+ * other than 200 or an answer from another origin; its body's errors are marked unread.
  */
 export async function runContentJob(
   job: ContentJob,
@@ -38,13 +55,23 @@ export async function runContentJob(
 ): Promise<JobResult | null> {
   const { read: readJson, what } = CONTENT_KINDS[job.kind];
   const read = (text: string) => readJson(asObject(JSON.parse(text), what));
-  if (job.op === "text") return { record: read(job.text), savedAt: null };
-  if (job.op === "fresh") {
-    const body = decodeBody(job);
+  const fresh = (key: string, answer: { contentType: string | null; body: Uint8Array }) => {
+    const body = decodeBody(answer);
     const record = read(body);
     // The store may help a request but never fail it.
-    store.keep(job.key, { savedAt: Date.now(), body }).catch(() => {});
+    store.keep(key, { savedAt: Date.now(), body }).catch(() => {});
     return { record, savedAt: null };
+  };
+  if (job.op === "text") return { record: read(job.text), savedAt: null };
+  if (job.op === "fresh") return fresh(job.key, job);
+  if (job.op === "fetch") {
+    const answer = await createHttpClient(job.timeoutMs).get(job.url, signal);
+    if (answer.status !== 200 || !fromSameOrigin(answer, job.url)) return null;
+    try {
+      return fresh(job.key, answer);
+    } catch (error) {
+      throw markUnread(error);
+    }
   }
   try {
     const kept = await store.read(job.key);

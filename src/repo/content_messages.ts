@@ -1,4 +1,4 @@
-import type { ContentJob } from "./content_job";
+import { isUnread, markUnread, type ContentJob } from "./content_job";
 import type { LeadPart, RecordPart } from "./record_transfer";
 
 /**
@@ -22,19 +22,24 @@ export interface CopiedError {
   name: string;
   message: string;
   stack?: string;
+  /** A body's error, not the request's (`isUnread`). */
+  unread?: true;
 }
 
 export function copyError(error: unknown): CopiedError {
-  if (error instanceof Error) {
-    return { name: error.name, message: error.message, stack: error.stack };
-  }
-  return { name: "Error", message: String(error) };
+  const copy: CopiedError =
+    error instanceof Error
+      ? { name: error.name, message: error.message, stack: error.stack }
+      : { name: "Error", message: String(error) };
+  if (isUnread(error)) copy.unread = true;
+  return copy;
 }
 
-export function rebuildError({ name, message, stack }: CopiedError): Error {
+export function rebuildError({ name, message, stack, unread }: CopiedError): Error {
   const error = new Error(message);
   error.name = name;
   if (stack !== undefined) error.stack = stack;
+  if (unread) markUnread(error);
   return error;
 }
 

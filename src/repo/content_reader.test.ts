@@ -16,7 +16,7 @@ import {
 } from "./content_reader";
 import { serveContentJobs } from "./content_service";
 import { AHEAD_ID, heldUntilHeard } from "./content_worker_start";
-import { createHttpClient } from "./http_client";
+import { createHttpClient, type HttpClient } from "./http_client";
 import { PART_ENTRIES } from "./record_transfer";
 import { VisitAPI } from "./visit_api";
 
@@ -194,6 +194,80 @@ describe("a long list asked with its lead", () => {
     const onLead = vi.fn();
     expect(ids(await api().fetchAccommodations({ onLead }))).toHaveLength(list.length);
     expect(onLead).not.toHaveBeenCalled();
+  });
+});
+
+/** The jobs the page sends, by their op, to a worker serving them as `channelWorker` does. */
+function watchedWorker(ops: string[]): () => WorkerLike {
+  return () => {
+    const worker = channelWorker();
+    const post = worker.postMessage.bind(worker);
+    worker.postMessage = (message, transfer) => {
+      const { job } = message as { job?: { op: string } };
+      if (job) ops.push(job.op);
+      post(message, transfer);
+    };
+    return worker;
+  };
+}
+
+describe("where a content request is asked", () => {
+  /** A client as the shells have it: its fetch is the page's, routed through native HTTP. */
+  const shellClient = (): HttpClient => {
+    const { get } = createHttpClient(2000);
+    return { get };
+  };
+
+  it.each([
+    ["in the worker, with the browser's own fetch", () => createHttpClient(2000), ["fetch"]],
+    ["on this thread, its body handed over, with a shell's", shellClient, ["fresh"]],
+  ] as const)("is asked %s", async (_case, client, ops) => {
+    answerStore.set(memoryStore());
+    const sent: string[] = [];
+    contentReader.set(workerReader(watchedWorker(sent), notHere));
+    const lines = captureConsole();
+    server.answer({ body: JSON.stringify(eventsJson()) });
+    const events = await new VisitAPI(client(), `${server.origin}/`).fetchEvents();
+    expect(titles(events)).toEqual(goodTitles);
+    expect(sent).toEqual(ops);
+    expect(lines).toEqual([`GET ${server.origin}//json_dog.php`]);
+  });
+
+  it("ends at the client's time-out in the worker, and then shows the kept answer", async () => {
+    answerStore.set(memoryStore());
+    captureConsole();
+    server.answer({ body: JSON.stringify(eventsJson()) });
+    await api().fetchEvents();
+    await settle();
+    contentReader.set(workerReader(channelWorker, notHere));
+    const lines = captureConsole();
+    server.answer({ hang: true });
+    const slow = new VisitAPI(createHttpClient(100), `${server.origin}/`);
+    await expect(slow.fetchAccommodations({ fallBackToKept: false })).rejects.toMatchObject({
+      name: "RequestTimeout",
+    });
+    expect(titles(await slow.fetchEvents())).toEqual(goodTitles);
+    expect(lines).toHaveLength(1);
+    expect(String(lines[0])).toMatch(/^RequestTimeout: No answer within 100 ms/);
+  });
+
+  it("is ended in the worker when the screen closes, with no line and no kept answer", async () => {
+    answerStore.set(memoryStore());
+    contentReader.set(workerReader(channelWorker, notHere));
+    const lines = captureConsole();
+    let ended: Promise<void> | undefined;
+    server.answer((req) => {
+      ended = new Promise((resolve) => req.socket.on("close", () => resolve()));
+      return { hang: true };
+    });
+    // A time-out beyond the test's own: only the closing may end the request.
+    const client = new VisitAPI(createHttpClient(60_000), `${server.origin}/`);
+    const pending = client.fetchEvents();
+    await vi.waitFor(() => expect(ended).toBeDefined());
+    client.close();
+    await expect(pending).rejects.toMatchObject({ name: "AbortError" });
+    await ended;
+    expect(lines).toEqual([]);
   });
 });
 

@@ -32,7 +32,11 @@ function afterPaint(f: () => void): void {
 /** Settles with `work`, or with null as soon as `signal` aborts. */
 function unlessDropped<T>(work: Promise<T>, signal?: AbortSignal): Promise<T | null> {
   if (!signal) return work;
-  if (signal.aborted) return Promise.resolve(null);
+  if (signal.aborted) {
+    // Its failure is nobody's to hear now.
+    work.catch(() => {});
+    return Promise.resolve(null);
+  }
   return new Promise((resolve, reject) => {
     const drop = () => resolve(null);
     signal.addEventListener("abort", drop, { once: true });

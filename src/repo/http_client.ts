@@ -1,3 +1,4 @@
+import { isNativePlatform } from "../platform/native_platform";
 import { requestTimeoutMs } from "../settings";
 
 /** An answer as taken from the wire: status, content type, the undecoded body and where it came from. */
@@ -12,6 +13,12 @@ export interface HttpAnswer {
 export interface HttpClient {
   /** `signal` cancels the request (the screen went away); the client's own time-out also ends it. */
   get(url: string, signal?: AbortSignal): Promise<HttpAnswer>;
+  /**
+   * Set when the client is the web view's own fetch with this time-out, so that a worker's
+   * `createHttpClient(timeoutMs)` makes the very same request: a body of tens of megabytes is
+   * then taken in there, not on the screens' thread.
+   */
+  readonly plain?: { timeoutMs: number };
 }
 
 export class RequestTimeout extends Error {
@@ -56,10 +63,12 @@ async function readBody(response: Response): Promise<Uint8Array> {
 
 /**
  * A plain GET with no headers of its own; the shells route fetch through native HTTP, which may
- * not honour the signal, so the wait itself is cut off as well.
+ * not honour the signal, so the wait itself is cut off as well. A worker's fetch would go
+ * around native HTTP there, so only in a browser is the client marked `plain`.
  */
 export function createHttpClient(timeoutMs = requestTimeoutMs): HttpClient {
   return {
+    plain: isNativePlatform() ? undefined : { timeoutMs },
     async get(url, signal) {
       const controller = new AbortController();
       const timer = setTimeout(() => controller.abort(new RequestTimeout(timeoutMs)), timeoutMs);

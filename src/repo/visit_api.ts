@@ -8,8 +8,8 @@ import { contentServerBaseUrl } from "../settings";
 import { answerKey } from "./answer_store";
 import { fromSameOrigin } from "./answer_reader";
 import type { ContentKindName, ContentRecord } from "./content_kinds";
-import type { JobResult } from "./content_job";
-import { contentReader, type OnLead } from "./content_reader";
+import { isUnread, type JobResult } from "./content_job";
+import { contentReader, type ContentReader, type OnLead } from "./content_reader";
 import { KEPT_LIST } from "./content_worker_start";
 import { createHttpClient, type HttpClient, type HttpAnswer } from "./http_client";
 import { KeptAnswers } from "./kept_answers";
@@ -174,28 +174,69 @@ export class VisitAPI {
     const url = this.baseUrl + request.path;
     // Started now, so a worker is ready by the time the answer is in.
     const reader = contentReader.get();
-    let answer: HttpAnswer;
+    const { plain } = this.client;
+    let result: JobResult | null;
     try {
-      answer = await this.client.get(url, this.cancel.signal);
+      result = plain
+        ? await this.fetchAway(request, url, reader, plain.timeoutMs, onLead)
+        : await this.fetchHere(request, url, reader, onLead);
     } catch (error) {
       if (this.cancel.signal.aborted) throw error;
       return this.insteadOfError(request, fallBack, error);
     }
-    if (answer.status !== 200 || !fromSameOrigin(answer, url)) {
+    if (!result) {
       log(request.failure);
       return fallBack ? await this.recall(request) : null;
     }
-    if (!request.silentOnSuccess) log(`GET ${url}`);
-    let result: JobResult | null;
-    try {
-      // Decoded, read and kept by the reader; a body that does not read is a failure.
-      const { kind, key } = request;
-      const { contentType, body } = answer;
-      result = await reader.run({ op: "fresh", kind, key, contentType, body }, undefined, onLead);
-    } catch (error) {
-      return this.insteadOfError(request, fallBack, error);
-    }
     this.kept.noteFresh(request.key);
-    return result!.record as ContentRecord<K>;
+    return result.record as ContentRecord<K>;
+  }
+
+  private noteAnswered(request: ContentRequest<ContentKindName>, url: string): void {
+    if (!request.silentOnSuccess) log(`GET ${url}`);
+  }
+
+  /**
+   * Asked, taken in and read by the reader (the content worker): a body of tens of megabytes
+   * never crosses the screens' thread. Null for an answer that is not ours.
+   */
+  private async fetchAway(
+    request: ContentRequest<ContentKindName>,
+    url: string,
+    reader: ContentReader,
+    timeoutMs: number,
+    onLead?: OnLead,
+  ): Promise<JobResult | null> {
+    const { kind, key } = request;
+    try {
+      const result = await reader.run(
+        { op: "fetch", kind, key, url, timeoutMs },
+        this.cancel.signal,
+        onLead,
+      );
+      // A read the closing screen dropped fails as the request it ended.
+      if (!result && this.cancel.signal.aborted) throw this.cancel.signal.reason;
+      if (result) this.noteAnswered(request, url);
+      return result;
+    } catch (error) {
+      if (isUnread(error)) this.noteAnswered(request, url);
+      throw error;
+    }
+  }
+
+  /** Asked through this client, here; its body handed to the reader. Null as above. */
+  private async fetchHere(
+    request: ContentRequest<ContentKindName>,
+    url: string,
+    reader: ContentReader,
+    onLead?: OnLead,
+  ): Promise<JobResult | null> {
+    const answer: HttpAnswer = await this.client.get(url, this.cancel.signal);
+    if (answer.status !== 200 || !fromSameOrigin(answer, url)) return null;
+    this.noteAnswered(request, url);
+    // Decoded, read and kept by the reader; a body that does not read is a failure.
+    const { kind, key } = request;
+    const { contentType, body } = answer;
+    return reader.run({ op: "fresh", kind, key, contentType, body }, undefined, onLead);
   }
 }
