@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { OfferModel } from "../models/offer_model";
 import type { AssetBundle } from "../platform/asset_bundle";
 import { facebookWebPrefix } from "../settings";
 import { captureConsole, fakeAssets, fakeLocale, realAssets } from "../test/fakes";
+import { startLocalServer, type LocalServer } from "../test/local_server";
 import { OfferBloc } from "./offer_bloc";
 import { LoadOfferEvent, OfferEvent } from "./offer_event";
 import { InitialOfferState, OfferLoaded, type OfferState } from "./offer_state";
@@ -97,6 +98,46 @@ describe("OfferBloc", () => {
     content["assets/data/en_US/about.json"] = '{"title": "Korva"}';
     await bloc.add(new LoadOfferEvent(assets, "about.json"));
     expect(titles).toEqual(["About Korva", "Korva"]);
+  });
+});
+
+describe("OfferBloc with a bundle that says where its files are", () => {
+  let server: LocalServer;
+  beforeAll(async () => {
+    server = await startLocalServer();
+  });
+  afterAll(() => server.close());
+
+  /** Fetched by the reader from the address; never read through `loadString`. */
+  const served: AssetBundle = {
+    loadString: () => Promise.reject(new Error("read on this thread")),
+    addressOf: (path) => `${server.origin}/${path}`,
+  };
+
+  it.each([
+    ["the page", { body: '{"title": "About Korva"}' }, "About Korva", []],
+    [
+      "a missing file",
+      { status: 404, body: "" },
+      null,
+      ['AssetNotFound: Unable to load asset: "assets/data/en_US/about.json" (status 404)'],
+    ],
+    [
+      "the dev server's page in its place",
+      { contentType: "text/html", body: "<!doctype html>" },
+      null,
+      ['AssetNotFound: Unable to load asset: "assets/data/en_US/about.json" (status 200)'],
+    ],
+    ["a file that is not JSON", { body: '{"title": ' }, null, [/^SyntaxError/]],
+  ] as const)("reads %s there, with the same lines", async (_case, reply, title, logged) => {
+    const lines = captureConsole();
+    fakeLocale("en_US");
+    server.answer(reply);
+    const { states } = await load(served);
+    expect(server.requests.at(-1)).toBe("/assets/data/en_US/about.json");
+    expect(states.map((s) => (s as OfferLoaded).offer.title)).toEqual(title ? [title] : []);
+    expect(lines).toHaveLength(1 + logged.length);
+    logged.forEach((line, i) => expect(lines[1 + i]).toMatch(line));
   });
 });
 

@@ -3,6 +3,11 @@ import { defineFacility } from "./facility";
 export interface AssetBundle {
   /** The whole asset at a path such as "assets/data/en_US/main.json", as text. */
   loadString(path: string): Promise<string>;
+  /**
+   * The asset's full address, for a worker to read it with `assetText`; null when it is read
+   * here already. A bundle without it is read through `loadString` only.
+   */
+  addressOf?(path: string): string | null;
 }
 
 export class AssetNotFound extends Error {
@@ -21,16 +26,21 @@ export const assetBundle = defineFacility<AssetBundle>(() => ({
     preloaded.delete(path);
     return early ?? readAsset(path);
   },
+  addressOf: (path) => (preloaded.has(path) ? null : new URL(path, document.baseURI).href),
 }));
 
-async function readAsset(path: string): Promise<string> {
-  const response = await fetch(new URL(path, document.baseURI));
+/** The text of the answer for the asset at `path`, on whichever thread fetched it. */
+export async function assetText(response: Response, path: string): Promise<string> {
   // The dev server answers index.html for unknown paths: that is no asset either.
   const type = response.headers.get("content-type") ?? "";
   if (!response.ok || (type.includes("text/html") && !path.endsWith(".html"))) {
     throw new AssetNotFound(path, response.status);
   }
   return response.text();
+}
+
+async function readAsset(path: string): Promise<string> {
+  return assetText(await fetch(new URL(path, document.baseURI)), path);
 }
 
 /**

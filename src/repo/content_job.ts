@@ -1,4 +1,5 @@
 import { asObject } from "../models/json_read";
+import { assetText } from "../platform/asset_bundle";
 import { decodeBody, fromSameOrigin } from "./answer_reader";
 import type { AnswerStore } from "./answer_store";
 import { CONTENT_KINDS, type ContentKindName } from "./content_kinds";
@@ -21,7 +22,9 @@ export type ContentJob =
   | { op: "fetch"; kind: ContentKindName; key: string; url: string; timeoutMs: number }
   | { op: "kept"; kind: ContentKindName; key: string }
   /** A document already at hand as text (an asset file): read only, never kept. */
-  | { op: "text"; kind: ContentKindName; text: string };
+  | { op: "text"; kind: ContentKindName; text: string }
+  /** An asset file fetched from `url` where the job runs, read only, never kept. */
+  | { op: "asset"; kind: ContentKindName; url: string; path: string };
 
 /** The record read; `savedAt` is when a kept answer arrived, null for a fresh one. */
 export interface JobResult {
@@ -29,7 +32,7 @@ export interface JobResult {
   savedAt: number | null;
 }
 
-/** Errors of an answer that came (status 200, our origin) and did not read. */
+/** Errors of an answer that came (status 200, our origin; an asset found) and did not read. */
 const unreadAnswers = new WeakSet<object>();
 
 export function markUnread(error: unknown): unknown {
@@ -63,6 +66,14 @@ export async function runContentJob(
     return { record, savedAt: null };
   };
   if (job.op === "text") return { record: read(job.text), savedAt: null };
+  if (job.op === "asset") {
+    const text = await assetText(await fetch(job.url), job.path);
+    try {
+      return { record: read(text), savedAt: null };
+    } catch (error) {
+      throw markUnread(error);
+    }
+  }
   if (job.op === "fresh") return fresh(job.key, job);
   if (job.op === "fetch") {
     const answer = await createHttpClient(job.timeoutMs).get(job.url, signal);
