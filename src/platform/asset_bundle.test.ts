@@ -47,3 +47,18 @@ describe("assets read ahead of start-up", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("where an asset is, for a worker to read it", () => {
+  it.each([
+    ["in a browser", undefined, false, "http://127.0.0.1/app/assets/data/en_US/main.json"],
+    ["while its read ahead waits here", undefined, true, null],
+    ["in the Android shell", { androidBridge: {} }, false, null],
+  ])("%s", (_case, shell, ahead, address) => {
+    if (shell) vi.stubGlobal("window", shell);
+    if (ahead) {
+      stubNetwork();
+      preloadAsset(MENU);
+    }
+    expect(assetBundle.get().addressOf?.(MENU)).toBe(address);
+  });
+});

@@ -1,4 +1,5 @@
 import { defineFacility } from "./facility";
+import { isNativePlatform } from "./native_platform";
 
 export interface AssetBundle {
   /** The whole asset at a path such as "assets/data/en_US/main.json", as text. */
@@ -26,7 +27,10 @@ export const assetBundle = defineFacility<AssetBundle>(() => ({
     preloaded.delete(path);
     return early ?? readAsset(path);
   },
-  addressOf: (path) => (preloaded.has(path) ? null : new URL(path, document.baseURI).href),
+  // The shells serve their files to the page through a scheme of their own, which a worker's
+  // fetch may not reach.
+  addressOf: (path) =>
+    isNativePlatform() || preloaded.has(path) ? null : new URL(path, document.baseURI).href,
 }));
 
 /** The text of the answer for the asset at `path`, on whichever thread fetched it. */
