@@ -4,23 +4,11 @@ import type { Accommodation } from "../models/accommodatoin_response";
 import { ordered, type ListOrder } from "./accommodation_order";
 import { TypeBuckets } from "./accommodation_types";
 import { buildNameIndex, findByName } from "./name_search";
+import { whileIdle } from "./while_idle";
 import { cardHeading } from "./widgets/accommodation_card_texts";
 
-// Headings folded per idle slice: a few milliseconds' work on a slow phone.
-const FOLD_SLICE = 200;
-
-const idle = () => typeof requestIdleCallback === "function";
-
-/** Runs `step` while the page is idle until it answers false; the returned function stops. */
-function whileIdle(step: () => boolean): () => void {
-  const later = (f: () => void) => (idle() ? requestIdleCallback(f) : window.setTimeout(f));
-  let handle = 0;
-  const next = () => {
-    if (step()) handle = later(next);
-  };
-  handle = later(next);
-  return () => (idle() ? cancelIdleCallback(handle) : window.clearTimeout(handle));
-}
+// Headings folded per step: well under a millisecond on a slow phone.
+const FOLD_STEP = 25;
 
 /**
  * The loaded entries whose name holds the typed text, in the chosen order, of the chosen type.
@@ -35,7 +23,7 @@ export function useShownEntries(
 ): readonly Accommodation[] {
   const { t } = useTranslations();
   const index = useMemo(() => buildNameIndex(all ?? [], (e) => cardHeading(e, t)), [all, t]);
-  useEffect(() => whileIdle(() => index.foldSome(FOLD_SLICE)), [index]);
+  useEffect(() => whileIdle(() => index.foldSome(FOLD_STEP)), [index]);
   const named = useMemo(() => findByName(index, typed), [index, typed]);
   const inOrder = useMemo(() => ordered(named, order), [named, order]);
   // Sorted by type while idle, so a type chosen later is at hand within the tap.
