@@ -16,19 +16,19 @@ const range = (
 
 describe("rows of a virtual list", () => {
   it.each([
-    // top of the list below the view's top, view height → rows in view, and rows built: 2
-    // more at each edge, and as many as the view can show at once from 2 before the first
-    ["at the top", 0, 350, range(0, 7, 0, 4)],
-    ["below a notice", 50, 350, range(0, 7, 0, 3)],
+    // top of the list below the view's top, view height → rows in view, and rows built: at the
+    // top 2 more below, further on as many as the view can show at once from 2 before the first
+    ["at the top", 0, 350, range(0, 6, 0, 4)],
+    ["below a notice", 50, 350, range(0, 5, 0, 3)],
     ["scrolled into row 3", -320, 350, range(1, 10, 3, 7)],
     ["scrolled to a row's edge", -300, 300, range(1, 9, 3, 6, 8)],
-    ["list below the view", 500, 350, range(0, 7, 0, 0)],
+    ["list below the view", 500, 350, range(0, 2, 0, 0)],
   ])("%s", (_, top, height, expected) => {
     expect(rowsInView(top, height, ROW, 2)).toEqual(expected);
   });
 
   it("covers a window-tall view before anything is measured", () => {
-    expect(firstRange(844, 220, 3)).toEqual(range(0, 8, 0, 4, 11));
+    expect(firstRange(844, 220, 3)).toEqual(range(0, 7, 0, 4, 11));
   });
 
   it("builds as many rows wherever the view is, past the first, so one enters as one leaves", () => {
@@ -38,7 +38,7 @@ describe("rows of a virtual list", () => {
     for (const [i, { built, inView, slots }] of ranges.entries()) {
       expect(built.first).toBe(Math.max(0, inView.first - 2));
       expect(built.last).toBeGreaterThanOrEqual(inView.last + 2);
-      expect(built.last - built.first).toBe(inView.first < 2 ? 7 + inView.first : slots);
+      expect(built.last - built.first).toBe(inView.first < 2 ? inView.last + 2 : slots);
       const before = ranges[i - 1]?.built;
       if (before && built.first > 0)
         expect(built.last - before.last).toBe(built.first - before.first);

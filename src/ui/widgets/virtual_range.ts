@@ -32,7 +32,12 @@ export function rowsInView(
   const slots = Math.ceil(viewHeight / rowHeight) + 1 + 2 * overscan;
   return {
     inView: { first, last },
-    built: { first: Math.max(0, first - overscan), last: first - overscan + slots },
+    // At the list's top, the margin below alone: the first drawing and a new list build no
+    // more rows than they need.
+    built:
+      first < overscan
+        ? { first: 0, last: last + overscan }
+        : { first: first - overscan, last: first - overscan + slots },
     slots,
   };
 }
