@@ -62,6 +62,17 @@ const titles = (r: EventsResponse | null) => r?.dogadjaji?.map((e) => e.naslov_e
 const goodTitles = ["Fishermen's night", "Regatta"];
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
+/** Keeps a good events answer read on this thread, then reads through the worker from a fresh console. */
+async function keptEventsThenWorker(): Promise<string[]> {
+  answerStore.set(memoryStore());
+  captureConsole();
+  server.answer({ body: JSON.stringify(eventsJson()) });
+  await api().fetchEvents();
+  await settle();
+  contentReader.set(workerReader(channelWorker, notHere));
+  return captureConsole();
+}
+
 describe("content requests read in a worker", () => {
   it("give the same record, and keep an answer that this thread reads back", async () => {
     const store = memoryStore();
@@ -94,13 +105,7 @@ describe("content requests read in a worker", () => {
   ] as const)(
     "fall back on an answer kept by this thread for %s, with the same lines",
     async (_case, reply, logged) => {
-      answerStore.set(memoryStore());
-      captureConsole();
-      server.answer({ body: JSON.stringify(eventsJson()) });
-      await api().fetchEvents();
-      await settle();
-      contentReader.set(workerReader(channelWorker, notHere));
-      const lines = captureConsole();
+      const lines = await keptEventsThenWorker();
       server.answer(reply);
       const client = api();
       expect(titles(await client.fetchEvents())).toEqual(goodTitles);
@@ -234,13 +239,7 @@ describe("where a content request is asked", () => {
   });
 
   it("ends at the client's time-out in the worker, and then shows the kept answer", async () => {
-    answerStore.set(memoryStore());
-    captureConsole();
-    server.answer({ body: JSON.stringify(eventsJson()) });
-    await api().fetchEvents();
-    await settle();
-    contentReader.set(workerReader(channelWorker, notHere));
-    const lines = captureConsole();
+    const lines = await keptEventsThenWorker();
     server.answer({ hang: true });
     const slow = new VisitAPI(createHttpClient(100), `${server.origin}/`);
     await expect(slow.fetchAccommodations({ fallBackToKept: false })).rejects.toMatchObject({
