@@ -83,16 +83,28 @@ test.describe("the visitor's language choice", () => {
 
   // The start goes on with the tab's own copy of the choice; the store shared by all tabs says
   // otherwise just after another tab chose: the texts and the menu follow the store.
-  test("a choice that only the shared store holds yet wins at start", async ({ page }) => {
-    await page.goto("./");
-    await choose(page, "Choose the language", "Hrvatski");
-    await expect(firstTile(page)).toHaveText("Privatni smještaj");
-    await page.evaluate(() => localStorage.setItem("CapacitorStorage.language", '["de"]'));
-    await page.reload();
-    await expect(page.getByRole("heading", { name: "Pratite nas" })).toBeVisible();
-    await expect(firstTile(page)).toHaveText("Privatni smještaj");
-    await expect(page.locator("html")).toHaveAttribute("lang", "hr");
-  });
+  // Also when the store's texts come before the tab's: the menu begun with the tab's choice is
+  // then read again all the same.
+  for (const germanLate of [false, true]) {
+    test(`a choice that only the shared store holds yet wins at start${germanLate ? ", its texts first" : ""}`, async ({
+      page,
+    }) => {
+      await page.goto("./");
+      await choose(page, "Choose the language", "Hrvatski");
+      await expect(firstTile(page)).toHaveText("Privatni smještaj");
+      await page.evaluate(() => localStorage.setItem("CapacitorStorage.language", '["de"]'));
+      if (germanLate) {
+        await page.route("**/assets/languages/de.json", async (route) => {
+          await new Promise((r) => setTimeout(r, 1500));
+          await route.continue();
+        });
+      }
+      await page.reload();
+      await expect(page.getByRole("heading", { name: "Pratite nas" })).toBeVisible();
+      await expect(firstTile(page)).toHaveText("Privatni smještaj");
+      await expect(page.locator("html")).toHaveAttribute("lang", "hr");
+    });
+  }
 
   test("a damaged stored choice follows the phone", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("CapacitorStorage.language", "{oops"));

@@ -1,5 +1,5 @@
 import { IonContent } from "@ionic/react";
-import { useEffect, useRef, type Ref } from "react";
+import { useEffect, useRef, useState, type Ref } from "react";
 import { HomeBloc } from "../bloc/home_bloc";
 import { LoadMenu } from "../bloc/home_event";
 import { InitialHomeState, MenuLoaded } from "../bloc/home_state";
@@ -55,15 +55,16 @@ function buildListView(
 }
 
 export function HomePage() {
-  const bloc = useBloc(() => {
-    // The home screen goes on with the repository of the load begun at start.
-    const start = takeHomeContent();
-    return new HomeBloc(
-      start?.repository ?? new WeatherRepository(),
-      start?.content ?? null,
-      start?.settled ?? null,
-    );
-  });
+  const [start] = useState(takeHomeContent);
+  // The home screen goes on with the repository of the load begun at start.
+  const bloc = useBloc(
+    () =>
+      new HomeBloc(
+        start?.repository ?? new WeatherRepository(),
+        start?.content ?? null,
+        start?.settled ?? null,
+      ),
+  );
   const state = useBlocState(bloc);
   const screens = useScreenOpeners();
 
@@ -73,16 +74,18 @@ export function HomePage() {
   );
 
   // A new language choice may change the content language: the menu is read again. The
-  // choice counts from when the first translations are in; before, it is not known yet.
+  // choice counts from when the first translations are in; before, it is not known yet. The
+  // menu begun at start was read for the choice known then, which the store may since have
+  // overruled, even before the first translations came.
   const ready = useTranslationsReady();
   const choice = useLanguageChoice();
   const shownChoice = useRef<LanguageChoice | null>(null);
   useEffect(() => {
     if (!ready || shownChoice.current === choice) return;
-    const first = shownChoice.current === null;
+    const readFor = shownChoice.current ?? start?.readFor ?? choice;
     shownChoice.current = choice;
-    if (!first) void bloc.add(new LoadMenu(assetBundle.get()));
-  }, [bloc, choice, ready]);
+    if (readFor !== choice) void bloc.add(new LoadMenu(assetBundle.get()));
+  }, [bloc, choice, ready, start]);
 
   // The page's shell of this menu stands until the live one is on the screen.
   const content = useRef<HTMLIonContentElement>(null);

@@ -9,6 +9,8 @@ export interface HomeStart {
   /** What the load gave, once it has: the home screen then starts with its menu drawn. */
   settled: HomeContent | null;
   repository: WeatherRepository;
+  /** The choice the load was begun with, once known: the store may tell another one later. */
+  readFor: LanguageChoice | null;
 }
 
 let early: HomeStart | null = null;
@@ -23,7 +25,9 @@ export function beginHomeContent(choice: Promise<LanguageChoice>): Promise<HomeC
     content: readHomeContent(assetBundle.get(), repository, choice),
     settled: null,
     repository,
+    readFor: null,
   };
+  choice.then((c) => (started.readFor = c)).catch(() => {});
   // A failure is the home screen's to report once it takes the load, not an unhandled one.
   started.content.then((content) => (started.settled = content)).catch(() => {});
   early = started;
