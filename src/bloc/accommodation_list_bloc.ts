@@ -5,6 +5,7 @@ import type { Position } from "../platform/location_service";
 import type { Repository } from "../repo/repository";
 import { AccommodationListType } from "../models/screen_kinds";
 import { distancesFrom } from "../utils/distance";
+import { groupBy } from "../utils/group_by";
 import { Bloc } from "./bloc";
 import {
   LoadAccommodations,
@@ -28,13 +29,7 @@ import { locateUser } from "./user_position";
  * of times.
  */
 function byStarsThenDistance(entries: Accommodation[]): Accommodation[] {
-  const buckets = new Map<number, Accommodation[]>();
-  for (const entry of entries) {
-    const stars = starCategory(entry);
-    const bucket = buckets.get(stars);
-    if (bucket) bucket.push(entry);
-    else buckets.set(stars, [entry]);
-  }
+  const buckets = groupBy(entries, starCategory);
   const ordered: Accommodation[] = [];
   for (const stars of [...buckets.keys()].sort((a, b) => b - a)) {
     const bucket = buckets.get(stars)!;

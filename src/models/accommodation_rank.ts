@@ -1,4 +1,5 @@
 import { parseDecimalInt } from "../utils/decimal_int";
+import { groupBy } from "../utils/group_by";
 import type { Accommodation } from "./accommodatoin_response";
 
 /** A category that is missing or not a whole number sorts as the lowest, so sorting never fails. */
@@ -25,13 +26,7 @@ export const rankGroup = (entry: Accommodation): number =>
  * them alone. Null when that would be most of the list anyway.
  */
 export function leadingEntries(entries: readonly Accommodation[], least: number): number[] | null {
-  const groups = new Map<number, number[]>();
-  entries.forEach((entry, i) => {
-    const group = rankGroup(entry);
-    const places = groups.get(group);
-    if (places) places.push(i);
-    else groups.set(group, [i]);
-  });
+  const groups = groupBy([...entries.keys()], (i) => rankGroup(entries[i]));
   const lead: number[] = [];
   for (const group of [...groups.keys()].sort((a, b) => a - b)) {
     if (lead.length >= least) break;
