@@ -7,11 +7,12 @@ const leafletCss = readFileSync(
   createRequire(import.meta.url).resolve("leaflet/dist/leaflet.css"),
   "utf8",
 );
-/** Each rule's selector, comments left out. */
-const selectors = (css) =>
-  [...css.replace(/\/\*[\s\S]*?\*\//g, "").matchAll(/([^{}]+)\{[^}]*\}/g)].map((m) =>
-    m[1].replace(/\s+/g, " ").trim(),
+/** Each rule as [selector, declarations], comments left out. */
+const rules = (css) =>
+  [...css.replace(/\/\*[\s\S]*?\*\//g, "").matchAll(/([^{}]+)\{([^}]*)\}/g)].map((m) =>
+    m.slice(1, 3).map((part) => part.replace(/\s+/g, " ").trim()),
   );
+const selectors = (css) => rules(css).map(([selector]) => selector);
 
 describe("trimLeafletCss", () => {
   it("leaves out the tiles' selection and transition rules, and nothing else", () => {
@@ -24,6 +25,16 @@ describe("trimLeafletCss", () => {
     expect(after).toHaveLength(before.length - 2);
     // The zoom animation itself stays.
     expect(after).toContain(".leaflet-zoom-anim .leaflet-zoom-animated");
+  });
+
+  it("keeps tiles hidden until loaded, without taking on their level's filter", () => {
+    const tile = (css) => rules(css).filter(([selector]) => selector === ".leaflet-tile");
+    expect(tile(leafletCss)).toEqual([[".leaflet-tile", "filter: inherit; visibility: hidden;"]]);
+    expect(tile(trimLeafletCss(leafletCss))).toEqual([[".leaflet-tile", "visibility: hidden;"]]);
+    expect(rules(trimLeafletCss(leafletCss))).toContainEqual([
+      ".leaflet-tile-loaded",
+      "visibility: inherit;",
+    ]);
   });
 
   it("fails the build when a rule is no longer there, rather than trim nothing", () => {

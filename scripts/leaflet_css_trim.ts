@@ -1,23 +1,31 @@
 import type { Plugin } from "vite";
 
 /**
- * Rules of Leaflet's style sheet that do nothing in this app but cost every map tile a restyle:
+ * Parts of Leaflet's style sheet that do nothing in this app but cost every map tile a restyle,
+ * each with what stays of it:
  * - tiles cannot be selected (`user-select: none`), yet a `::selection` rule makes the browser
  *   work out each tile's selection style too, on every restyle of the tile;
  * - tiles have no transition to cancel (the map fades nothing), yet these rules make each class
  *   change at the start and end of a zoom or a pan animation restyle every tile of the map, in
- *   the frames where the map is busiest.
+ *   the frames where the map is busiest;
+ * - no element of the map has a filter for tiles to take on, yet a tile that inherits its
+ *   level's filter is restyled with its level: on every frame of a zoom animation, as the
+ *   level's transform moves, every tile of both layers was.
  */
-export const LEFT_OUT_LEAFLET_RULES = [
-  /\.leaflet-tile::selection\s*\{[^}]*\}/,
-  /\.leaflet-zoom-anim \.leaflet-tile,\s*\.leaflet-pan-anim \.leaflet-tile\s*\{[^}]*\}/,
-] as const;
+export const LEFT_OUT_LEAFLET_RULES: ReadonlyArray<readonly [rule: RegExp, kept: string]> = [
+  [/\.leaflet-tile::selection\s*\{[^}]*\}/, ""],
+  [/\.leaflet-zoom-anim \.leaflet-tile,\s*\.leaflet-pan-anim \.leaflet-tile\s*\{[^}]*\}/, ""],
+  [
+    /\.leaflet-tile\s*\{\s*filter:\s*inherit;\s*visibility:\s*hidden;\s*\}/,
+    ".leaflet-tile { visibility: hidden; }",
+  ],
+];
 
-/** Leaves `LEFT_OUT_LEAFLET_RULES` out of Leaflet's style sheet; fails if one is not found. */
+/** Trims `LEFT_OUT_LEAFLET_RULES` out of Leaflet's style sheet; fails if one is not found. */
 export function trimLeafletCss(css: string): string {
-  return LEFT_OUT_LEAFLET_RULES.reduce((trimmed, rule) => {
+  return LEFT_OUT_LEAFLET_RULES.reduce((trimmed, [rule, kept]) => {
     if (!rule.test(trimmed)) throw new Error(`Leaflet's style sheet has no rule ${String(rule)}`);
-    return trimmed.replace(rule, "");
+    return trimmed.replace(rule, kept);
   }, css);
 }
 

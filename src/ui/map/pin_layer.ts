@@ -43,6 +43,18 @@ function showPicture(tile: HTMLCanvasElement, picture: ImageBitmap): void {
   }
 }
 
+/**
+ * Whether a mouse event is the browser's copy of a touch (a tap fires one): no pointer shows
+ * there, and working out the pin under it would cost the busy frame after a tap on the zoom
+ * buttons a search through every pin in view.
+ */
+function fromTouch(event: MouseEvent): boolean {
+  const capabilities = (
+    event as MouseEvent & { sourceCapabilities?: { firesTouchEvents: boolean } }
+  ).sourceCapabilities;
+  return capabilities?.firesTouchEvents === true;
+}
+
 /** A pin on the screen, in the client coordinates of the page (for tests and measuring tools). */
 export interface DrawnPin {
   id: string;
@@ -144,7 +156,10 @@ export class PinLayer extends L.GridLayer {
   private handlers(): Record<string, L.LeafletEventHandlerFn> {
     return (this.ownEvents ??= {
       click: (e) => this.tap((e as L.LeafletMouseEvent).containerPoint),
-      mousemove: (e) => this.hover((e as L.LeafletMouseEvent).containerPoint),
+      mousemove: (e) => {
+        const { originalEvent, containerPoint } = e as L.LeafletMouseEvent;
+        if (!fromTouch(originalEvent)) this.hover(containerPoint);
+      },
     });
   }
 
