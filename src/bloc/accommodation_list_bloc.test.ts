@@ -396,20 +396,34 @@ describe("AccommodationListBloc: a long list's lead", () => {
   const response = (list: Record<string, string>[]) =>
     AccommodationResponse.fromJson({ success: 1, lokacije: list });
 
-  /** A repository whose list gives its lead at once and the rest once asked for. */
-  function leadFirst() {
-    const asked = { rest: 0 };
+  /**
+   * A repository whose list gives its lead at once and the rest once asked for: the fresh list,
+   * or the kept one (its lead kept beside it) when the network fails.
+   */
+  function leadFirst(source: "fresh" | "kept" = "fresh") {
+    const asked = { rest: 0, shown: 0 };
     const repository = new Repository();
-    repository.fetchAccommodations = (options?: ListFetchOptions) =>
-      new Promise((resolve) => {
-        const all = response(whole);
-        const lead = all.locations!.filter((e) => e.stars === "5");
-        options?.onLead?.(new AccommodationResponse(1, lead), () => {
+    const all = response(whole);
+    const lead = new AccommodationResponse(
+      1,
+      all.locations!.filter((e) => e.stars === "5"),
+    );
+    const give = (onLead?: (lead: AccommodationResponse, rest: () => void) => void) =>
+      new Promise<AccommodationResponse>((resolve) =>
+        onLead?.(lead, () => {
           asked.rest++;
           setTimeout(() => resolve(all));
-        });
-      });
-    repository.readKeptAccommodations = async () => null;
+        }),
+      );
+    const kept = (record: AccommodationResponse) => ({ record, show: () => asked.shown++ });
+    if (source === "fresh") {
+      repository.fetchAccommodations = (options?: ListFetchOptions) => give(options?.onLead);
+      repository.readKeptAccommodations = async () => null;
+    } else {
+      repository.fetchAccommodations = () => Promise.reject(new TypeError("Failed to fetch"));
+      repository.readKeptAccommodations = (_signal, onLead) =>
+        give((l, rest) => onLead?.(kept(l), rest)).then(kept);
+    }
     const bloc = new AccommodationListBloc(repository);
     blocs.push(bloc);
     const states: LoadedAccommodationsState[] = [];
@@ -447,13 +461,30 @@ describe("AccommodationListBloc: a long list's lead", () => {
     expect(asked.rest).toBe(1);
   });
 
-  it("is not shown as a favourites list, and lets the whole list come", async () => {
-    fakePreferences({ favorites: ["1", "4"] });
-    const { bloc, states, asked } = leadFirst();
-    await bloc.add(new LoadAccommodations(null, null, TYPE_FAVORITES, null));
-    expect(states.map(ids)).toEqual([["4", "1"]]);
-    expect(asked.rest).toBe(1);
+  it("of the kept list, kept beside it, is shown first as the kept list it stands for", async () => {
+    const lines = captureConsole();
+    const { bloc, states, asked } = leadFirst("kept");
+    await bloc.add(new LoadAccommodations(null, HERE, TYPE_ALL, null));
+    expect(states.map(ids)).toEqual([
+      ["6", "4", "2"],
+      ["6", "4", "2", "5", "3", "1"],
+    ]);
+    expect(states.map((s) => s.isLead)).toEqual([true, false]);
+    expect(asked).toEqual({ rest: 1, shown: 2 });
+    expect(lines.map(String)).toEqual(["TypeError: Failed to fetch"]);
   });
+
+  it.each(["fresh", "kept"] as const)(
+    "is not shown as a favourites list, and lets the whole list come (%s)",
+    async (source) => {
+      captureConsole();
+      fakePreferences({ favorites: ["1", "4"] });
+      const { bloc, states, asked } = leadFirst(source);
+      await bloc.add(new LoadAccommodations(null, null, TYPE_FAVORITES, null));
+      expect(states.map(ids)).toEqual([["4", "1"]]);
+      expect(asked.rest).toBe(1);
+    },
+  );
 
   it("lets the rest come when the screen goes before it asked for the list", async () => {
     const { bloc, asked } = leadFirst();

@@ -51,6 +51,8 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
   /** The answers of the load in hand, whose whole list may wait for its lead to be drawn. */
   private loading: ListAnswers | null = null;
   private located: Promise<Position | null> | null;
+  /** Which lead the screen is drawing: the kept list's, or else the fresh one's. */
+  private keptLeadOnShow = false;
 
   constructor(readonly repository: Repository) {
     super(new InitialAccommodationListState(), repository);
@@ -95,7 +97,7 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     const prompt = await Promise.race([fresh, answers.lead, answers.patience]);
     let kept: Accommodation[] | null = null;
     if (prompt === undefined) {
-      kept = await this.keptList(answers, event);
+      kept = yield* this.keptLeadFirst(answers, event);
       if (kept) yield new LoadedAccommodationsState(kept);
     }
     if (kept) answers.rest();
@@ -107,7 +109,7 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
       return;
     }
     if (prompt !== undefined) {
-      kept = await this.keptList(answers, event);
+      kept = yield* this.keptLeadFirst(answers, event);
       if (kept) yield new LoadedAccommodationsState(kept);
     }
     if (error !== null) {
@@ -132,9 +134,32 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     yield new LoadedAccommodationsState(this.ordered(lead, event.location, true), true);
   }
 
+  /**
+   * The kept list, its first groups shown first when they are kept beside it and come before
+   * it (the full list only, as above); they are drawn from the same kept answer, so the kept
+   * list then comes once they are drawn.
+   */
+  private async *keptLeadFirst(
+    answers: ListAnswers,
+    event: LoadAccommodations,
+  ): AsyncGenerator<AccommodationListState, Accommodation[] | null> {
+    const first = await Promise.race([answers.kept, answers.keptLead]);
+    const lead = first && "keptLead" in first ? first.keptLead : null;
+    const entries = lead?.record.locations;
+    if (!entries || event.listType !== AccommodationListType.TYPE_ALL) answers.keptRest();
+    else {
+      lead.show();
+      this.keptLeadOnShow = true;
+      yield new LoadedAccommodationsState(this.ordered(entries, event.location, true), true);
+    }
+    return this.keptList(answers, event);
+  }
+
   /** The screen has drawn the list's lead: the whole list may come. */
   leadDrawn(): void {
-    this.loading?.rest();
+    if (!this.keptLeadOnShow) return this.loading?.rest();
+    this.keptLeadOnShow = false;
+    this.loading?.keptRest();
   }
 
   /**

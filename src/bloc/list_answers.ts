@@ -1,6 +1,6 @@
 import type { AccommodationResponse } from "../models/accommodatoin_response";
 import type { Repository } from "../repo/repository";
-import type { KeptRecord } from "../repo/visit_api";
+import type { KeptLead, KeptRecord } from "../repo/visit_api";
 
 /** How long the network has before a kept list is shown in the meantime. */
 export const KEPT_FIRST_AFTER_MS = 300;
@@ -23,12 +23,16 @@ export class ListAnswers {
   /** The fresh list's first groups of entries, when they come before the whole list. */
   readonly lead: Promise<{ lead: AccommodationResponse }>;
   readonly kept: Promise<KeptRecord<AccommodationResponse> | null>;
+  /** The kept list's first groups, kept beside it, when they come before the kept list. */
+  readonly keptLead: Promise<{ keptLead: KeptRecord<AccommodationResponse> }>;
   /** Settles when the network has had its time; at once when the device is offline. */
   readonly patience: Promise<undefined>;
   private readonly stopKept = new AbortController();
 
   private takeRest: (() => void) | null = null;
   private restWanted = false;
+  private takeKeptRest: (() => void) | null = null;
+  private keptRestWanted = false;
 
   constructor(repository: Repository) {
     let onLead: (lead: AccommodationResponse, rest: () => void) => void = () => {};
@@ -43,7 +47,15 @@ export class ListAnswers {
       (response) => ({ response, error: null }),
       (error: unknown) => ({ response: null, error }),
     );
-    this.kept = repository.readKeptAccommodations(this.stopKept.signal);
+    let onKeptLead: KeptLead<AccommodationResponse> = () => {};
+    this.keptLead = new Promise((resolve) => {
+      onKeptLead = (keptLead, rest) => {
+        this.takeKeptRest = rest;
+        if (this.keptRestWanted) rest();
+        resolve({ keptLead });
+      };
+    });
+    this.kept = repository.readKeptAccommodations(this.stopKept.signal, onKeptLead);
     const wait = offline() ? 0 : KEPT_FIRST_AFTER_MS;
     this.patience = new Promise((resolve) => setTimeout(() => resolve(undefined), wait));
   }
@@ -60,6 +72,12 @@ export class ListAnswers {
   rest(): void {
     this.restWanted = true;
     this.takeRest?.();
+  }
+
+  /** The same for the kept list: until this is called, a kept list whose lead came is held. */
+  keptRest(): void {
+    this.keptRestWanted = true;
+    this.takeKeptRest?.();
   }
 
   /** Nothing more is wanted: the screen went. */

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import {
   answerKey,
   indexedDbStore,
+  leadKey,
   memoryStore,
   type AnswerStore,
   type StoreLimits,
@@ -47,6 +48,24 @@ describe.each(stores)("the %s answer store", (_name, make) => {
     const kept = [];
     for (const key of ["a", "b", "c"]) if (await store.read(key)) kept.push(key);
     expect(kept).toEqual(left);
+  });
+
+  it("keeps a lead beside an answer, read with it only while it is that same answer's", async () => {
+    const store = make();
+    const key = answerKey("accommodations");
+    const withLead = () => store.readWithLead!(key);
+    await store.keep(key, at(1), '{"lead":1}');
+    expect(await withLead()).toEqual({ answer: at(1), lead: at(1, '{"lead":1}') });
+    // The answer alone is read as before.
+    expect(await store.read(key)).toEqual(at(1));
+    // A newer answer kept without a word on leads leaves the old lead, which is not its own.
+    await store.keep(key, at(2));
+    expect(await withLead()).toEqual({ answer: at(2), lead: null });
+    await store.keep(key, at(3), '{"lead":3}');
+    await store.keep(key, at(4), null);
+    expect(await withLead()).toEqual({ answer: at(4), lead: null });
+    expect(await store.read(leadKey(key))).toBeNull();
+    expect(await store.readWithLead!(answerKey("events"))).toEqual({ answer: null, lead: null });
   });
 
   it("does not keep an answer larger than the whole store", async () => {

@@ -14,7 +14,17 @@ export interface KeptAnswer {
  */
 export interface AnswerStore {
   read(key: string): Promise<KeptAnswer | null>;
-  keep(key: string, answer: KeptAnswer): Promise<void>;
+  /**
+   * The answer under `key` and the lead kept beside it, read together; the lead is null when
+   * none is kept for this same answer (its `savedAt` differs, or either is missing). A store
+   * that keeps no leads may leave this out.
+   */
+  readWithLead?(key: string): Promise<{ answer: KeptAnswer | null; lead: KeptAnswer | null }>;
+  /**
+   * Keeps `answer`; with `lead`, the body of its start (read like the answer itself) is kept
+   * beside it under the same `savedAt`, or, when null, any lead kept before is let go.
+   */
+  keep(key: string, answer: KeptAnswer, lead?: string | null): Promise<void>;
 }
 
 export interface StoreLimits {
@@ -29,6 +39,25 @@ export const DEFAULT_LIMITS: StoreLimits = { entries: 400, chars: 8_000_000 };
 /** The key of one request: what it asks for, in which language, for which id. */
 export function answerKey(request: string, language = "", id = ""): string {
   return JSON.stringify([request, language, id]);
+}
+
+/**
+ * Where the lead of the answer under `key` is kept: beside it, as an answer of its own. It is
+ * only used together with that answer and with the same `savedAt`.
+ */
+export const leadKey = (key: string): string => `${key}\u0000lead`;
+
+/** The lead, when it was kept with this same answer. */
+function leadOf(answer: KeptAnswer | null, lead: KeptAnswer | null): KeptAnswer | null {
+  return answer && lead && lead.savedAt === answer.savedAt ? lead : null;
+}
+
+/** The answers to keep for `key` (its lead beside it), and the lead key to let go if any. */
+function entriesOf(key: string, answer: KeptAnswer, lead: string | null | undefined) {
+  const entries: Array<[string, KeptAnswer]> = [[key, answer]];
+  if (typeof lead === "string")
+    entries.push([leadKey(key), { savedAt: answer.savedAt, body: lead }]);
+  return { entries, letGo: lead === null ? leadKey(key) : null };
 }
 
 type Index = Record<string, { savedAt: number; chars: number }>;
@@ -96,7 +125,18 @@ export function indexedDbStore(limits = DEFAULT_LIMITS, name = "visit-korva-answ
         null,
       );
     },
-    async keep(key, answer) {
+    readWithLead(key) {
+      // One transaction: the lead and the answer are the ones kept together.
+      const work = open()("readonly", (s) =>
+        Promise.all([promisifyRequest(s.get(leadKey(key))), promisifyRequest(s.get(key))]),
+      ).then(([leadValue, value]) => {
+        const answer = asKeptAnswer(value);
+        return { answer, lead: leadOf(answer, asKeptAnswer(leadValue)) };
+      });
+      return withPatience(work, { answer: null, lead: null });
+    },
+    async keep(key, answer, lead) {
+      const { entries, letGo } = entriesOf(key, answer, lead);
       try {
         await open()(
           "readwrite",
@@ -105,9 +145,19 @@ export function indexedDbStore(limits = DEFAULT_LIMITS, name = "visit-korva-answ
               const indexRead = s.get(INDEX_KEY);
               indexRead.onerror = () => reject(indexRead.error);
               indexRead.onsuccess = () => {
-                const { index, drop } = admit(asIndex(indexRead.result), key, answer, limits);
-                if (!drop.includes(key)) s.put(answer, key);
-                for (const k of drop) s.delete(k);
+                let index = asIndex(indexRead.result);
+                const drop = new Set<string>();
+                if (letGo !== null && letGo in index) drop.add(letGo);
+                for (const [k, a] of entries) {
+                  const admitted = admit(index, k, a, limits);
+                  index = admitted.index;
+                  for (const d of admitted.drop) drop.add(d);
+                }
+                for (const [k, a] of entries) if (!drop.has(k)) s.put(a, k);
+                for (const k of drop) {
+                  s.delete(k);
+                  delete index[k];
+                }
                 s.put(index, INDEX_KEY);
                 promisifyRequest(s.transaction).then(resolve, reject);
               };
@@ -127,11 +177,23 @@ export function memoryStore(limits = DEFAULT_LIMITS): AnswerStore {
     async read(key) {
       return answers.get(key) ?? null;
     },
-    async keep(key, answer) {
-      const admitted = admit(index, key, answer, limits);
-      index = admitted.index;
-      if (!admitted.drop.includes(key)) answers.set(key, answer);
-      for (const k of admitted.drop) answers.delete(k);
+    async readWithLead(key) {
+      const answer = answers.get(key) ?? null;
+      return { answer, lead: leadOf(answer, answers.get(leadKey(key)) ?? null) };
+    },
+    async keep(key, answer, lead) {
+      const { entries, letGo } = entriesOf(key, answer, lead);
+      const drop = new Set<string>(letGo !== null && letGo in index ? [letGo] : []);
+      for (const [k, a] of entries) {
+        const admitted = admit(index, k, a, limits);
+        index = admitted.index;
+        for (const d of admitted.drop) drop.add(d);
+      }
+      for (const [k, a] of entries) if (!drop.has(k)) answers.set(k, a);
+      for (const k of drop) {
+        answers.delete(k);
+        delete index[k];
+      }
     },
   };
 }

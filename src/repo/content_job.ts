@@ -1,8 +1,8 @@
 import { asObject } from "../models/json_read";
 import { assetText } from "../platform/asset_bundle";
 import { decodeBody, fromSameOrigin } from "./answer_reader";
-import type { AnswerStore } from "./answer_store";
-import { CONTENT_KINDS, type ContentKindName } from "./content_kinds";
+import type { AnswerStore, KeptAnswer } from "./answer_store";
+import { CONTENT_KINDS, hasLead, leadDocument, type ContentKindName } from "./content_kinds";
 import { createHttpClient } from "./http_client";
 
 /**
@@ -32,6 +32,24 @@ export interface JobResult {
   savedAt: number | null;
 }
 
+/**
+ * Gives the record of a kept lead, and waits as its taker asks before the answer itself is read;
+ * a lead that does not read is as none.
+ */
+async function giveLead(
+  lead: KeptAnswer,
+  read: (text: string) => unknown,
+  onLead: (lead: JobResult) => Promise<void> | void,
+): Promise<void> {
+  let record: unknown;
+  try {
+    record = read(lead.body);
+  } catch {
+    return;
+  }
+  await onLead({ record, savedAt: lead.savedAt });
+}
+
 /** Errors of an answer that came (status 200, our origin; an asset found) and did not read. */
 const unreadAnswers = new WeakSet<object>();
 
@@ -45,24 +63,50 @@ export function isUnread(error: unknown): boolean {
   return typeof error === "object" && error !== null && unreadAnswers.has(error);
 }
 
+/** Keeps a good answer, with its lead beside it where its kind has one. Never fails. */
+function keepAnswer(
+  store: AnswerStore,
+  job: ContentJob,
+  key: string,
+  body: string,
+  record: unknown,
+) {
+  const answer = { savedAt: Date.now(), body };
+  // The store may help a request but never fail it.
+  const keep = (lead?: string | null) => store.keep(key, answer, lead).catch(() => {});
+  if (!hasLead(job.kind)) return void keep();
+  // Written after this task: the record's own lead, if it has one, is handed over first.
+  setTimeout(() => {
+    let lead: string | null = null;
+    try {
+      lead = leadDocument(job.kind, record as object);
+    } catch {
+      // Kept without a lead, the answer is read whole.
+    }
+    void keep(lead);
+  });
+}
+
 /**
  * A fresh answer's record, its body kept once it reads, or a text's record (a throw is the
  * caller's failure); or the kept answer's record, null when nothing usable is kept or when
  * `signal` has dropped the read by the time the store answers. A fetch gives null for a status
- * other than 200 or an answer from another origin; its body's errors are marked unread.
+ * other than 200 or an answer from another origin; its body's errors are marked unread. With
+ * `onKeptLead`, a kept answer's lead kept beside it is read and given first, and the answer
+ * itself is read once the promise it gives settles.
  */
 export async function runContentJob(
   job: ContentJob,
   store: AnswerStore,
   signal?: AbortSignal,
+  onKeptLead?: (lead: JobResult) => Promise<void> | void,
 ): Promise<JobResult | null> {
   const { read: readJson, what } = CONTENT_KINDS[job.kind];
   const read = (text: string) => readJson(asObject(JSON.parse(text), what));
   const fresh = (key: string, answer: { contentType: string | null; body: Uint8Array }) => {
     const body = decodeBody(answer);
     const record = read(body);
-    // The store may help a request but never fail it.
-    store.keep(key, { savedAt: Date.now(), body }).catch(() => {});
+    keepAnswer(store, job, key, body, record);
     return { record, savedAt: null };
   };
   if (job.op === "text") return { record: read(job.text), savedAt: null };
@@ -85,9 +129,14 @@ export async function runContentJob(
     }
   }
   try {
-    const kept = await store.read(job.key);
+    const { answer: kept, lead } =
+      onKeptLead && store.readWithLead && hasLead(job.kind)
+        ? await store.readWithLead(job.key)
+        : { answer: await store.read(job.key), lead: null };
+    if (signal?.aborted || !kept) return null;
+    if (lead) await giveLead(lead, read, onKeptLead!);
     if (signal?.aborted) return null;
-    return kept ? { record: read(kept.body), savedAt: kept.savedAt } : null;
+    return { record: read(kept.body), savedAt: kept.savedAt };
   } catch {
     // An answer that no longer reads is ignored like a missing one.
     return null;

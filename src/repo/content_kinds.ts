@@ -8,7 +8,7 @@ import {
 import { Event, EventsResponse } from "../models/events_response";
 import { Gallery, GalleryResponse } from "../models/gallery_response";
 import type { JsonObject } from "../models/json_read";
-import { PART_ENTRIES } from "./record_transfer";
+import { leadRecord, PART_ENTRIES } from "./record_transfer";
 import { Locations, MapOtherResponse } from "../models/map_other_response";
 import { Contact, OfferList, OfferModel } from "../models/offer_model";
 
@@ -29,20 +29,26 @@ export interface LeadPlaces {
   at: number[];
 }
 
+/** A record's entries to hand over first, and the record written back as a document. */
+interface Lead<T> {
+  places: (record: T) => LeadPlaces | null;
+  write: (record: T) => JsonObject;
+}
+
 interface ContentKind<T> {
   read: (json: JsonObject) => T;
   shape: RecordShape;
   /** What the document is called when it is not an object at all. */
   what: string;
   /** The entries to hand over before the rest, when the record is long enough to need it. */
-  lead?: (record: T) => LeadPlaces | null;
+  lead?: Lead<T>;
 }
 
 const kind = <T>(
   read: (json: JsonObject) => T,
   shape: RecordShape,
   what = "answer",
-  lead?: (record: T) => LeadPlaces | null,
+  lead?: Lead<T>,
 ): ContentKind<T> => ({ read, shape, what, lead });
 
 /** Enough list entries for the first screenful of cards and the rows built around it. */
@@ -60,9 +66,12 @@ export const CONTENT_KINDS = {
       members: { locations: { proto: Accommodation.prototype } },
     },
     "answer",
-    ({ locations }) => {
-      const at = locations && leadingEntries(locations, LEAD_ENTRIES);
-      return at ? { member: "locations", at } : null;
+    {
+      places: ({ locations }) => {
+        const at = locations && leadingEntries(locations, LEAD_ENTRIES);
+        return at ? { member: "locations", at } : null;
+      },
+      write: (record) => record.toJson(),
     },
   ),
   accommodation: kind((json) => AccommodationSingleResponse.fromJson(json), {
@@ -103,10 +112,23 @@ export type ContentKindName = keyof typeof CONTENT_KINDS;
  * list is short enough to come at once.
  */
 export function leadOf(kind: ContentKindName, record: object): LeadPlaces | null {
-  const lead = CONTENT_KINDS[kind].lead as ((r: object) => LeadPlaces | null) | undefined;
-  const places = lead?.(record) ?? null;
+  const lead = CONTENT_KINDS[kind].lead as Lead<object> | undefined;
+  const places = lead?.places(record) ?? null;
   const list = places && (record as Record<string, unknown>)[places.member];
   return Array.isArray(list) && list.length > PART_ENTRIES ? places : null;
+}
+
+/** Whether records of `kind` can have a lead at all. */
+export const hasLead = (kind: ContentKindName): boolean => CONTENT_KINDS[kind].lead !== undefined;
+
+/**
+ * The document of `record`'s lead alone, to keep beside its answer: it reads as a record of
+ * the same kind whose list is the lead's entries in server order. Null when it has none.
+ */
+export function leadDocument(kind: ContentKindName, record: object): string | null {
+  const places = leadOf(kind, record);
+  const lead = CONTENT_KINDS[kind].lead as Lead<object> | undefined;
+  return places && lead ? JSON.stringify(lead.write(leadRecord(record, places))) : null;
 }
 
 /** The record a document of that kind reads as. */

@@ -12,7 +12,10 @@ export type ToWorker =
 
 export type FromWorker =
   | { ready: true }
-  | { id: number; lead: { head: object; part: LeadPart } }
+  /** The record's first entries, with when a kept answer arrived (null for a fresh one). */
+  | { id: number; lead: { head: object; part: LeadPart; savedAt: number | null } }
+  /** A kept answer's lead kept beside it: a small record of its own, read before the answer. */
+  | { id: number; keptLead: { record: object; savedAt: number } }
   | { id: number; part: RecordPart }
   | { id: number; done: { head: object; savedAt: number | null } | null }
   | { id: number; error: CopiedError };

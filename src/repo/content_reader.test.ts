@@ -15,7 +15,7 @@ import {
   type WorkerLike,
 } from "./content_reader";
 import { serveContentJobs } from "./content_service";
-import { AHEAD_ID, heldUntilHeard } from "./content_worker_start";
+import { AHEAD_ID, heldUntilHeard, KEPT_LIST, type KeptJob } from "./content_worker_start";
 import { createHttpClient, type HttpClient } from "./http_client";
 import { PART_ENTRIES } from "./record_transfer";
 import { VisitAPI } from "./visit_api";
@@ -140,17 +140,20 @@ describe("content requests read in a worker", () => {
   });
 });
 
-describe("a long list asked with its lead", () => {
-  // Every fourth entry available with five stars: those come first, the rest in parts.
-  const LONG = PART_ENTRIES * 2;
-  const long = Array.from({ length: LONG }, (_, i) => ({
-    ...entryJson(),
-    id_smjestaj: String(i),
-    zvjezdice: i % 4 === 0 ? "5" : "3",
-    dostupno: "2",
-  }));
-  const ids = (r: AccommodationResponse | null) => r?.locations?.map((e) => e.idSmjestaj);
+/** A list long enough to come in parts: every fourth entry available with five stars. */
+const LONG = PART_ENTRIES * 2;
+const long = Array.from({ length: LONG }, (_, i) => ({
+  ...entryJson(),
+  id_smjestaj: String(i),
+  zvjezdice: i % 4 === 0 ? "5" : "3",
+  dostupno: "2",
+}));
+/** The places of its first groups, which come first. */
+const firstGroups = long.filter((_, i) => i % 4 === 0).map((e) => e.id_smjestaj);
+const longBody = JSON.stringify({ success: 1, lokacije: long });
+const ids = (r: AccommodationResponse | null | undefined) => r?.locations?.map((e) => e.idSmjestaj);
 
+describe("a long list asked with its lead", () => {
   it.each([
     ["from the worker", () => workerReader(channelWorker, notHere)],
     ["on this thread", () => inlineReader],
@@ -180,7 +183,7 @@ describe("a long list asked with its lead", () => {
       const [lead] = leads;
       expect(lead).toBeInstanceOf(AccommodationResponse);
       expect(lead.success).toBe(1);
-      expect(ids(lead)).toEqual(long.filter((_, i) => i % 4 === 0).map((e) => e.id_smjestaj));
+      expect(ids(lead)).toEqual(firstGroups);
       expect(ids(whole)).toEqual(long.map((e) => e.id_smjestaj));
       expect(whole?.toJson()).toEqual({ success: 1, lokacije: long });
       // The lead's entries are the whole list's own, with their class.
@@ -200,6 +203,84 @@ describe("a long list asked with its lead", () => {
     expect(ids(await api().fetchAccommodations({ onLead }))).toHaveLength(list.length);
     expect(onLead).not.toHaveBeenCalled();
   });
+});
+
+describe("a kept long list and its lead kept beside it", () => {
+  const readers = [
+    ["from the worker", () => workerReader(channelWorker, notHere)],
+    ["on this thread", () => inlineReader],
+  ] as const;
+
+  /** Reads the kept list with a lead taker; the rest is let come once the lead is in. */
+  async function keptWithLead() {
+    const leads: Array<{ ids: unknown; keptSince: number | null }> = [];
+    let rest = () => {};
+    let came = false;
+    const client = api();
+    const read = client.readKeptAccommodations(undefined, (lead, more) => {
+      lead.show();
+      leads.push({ ids: ids(lead.record), keptSince: client.kept.oldest });
+      rest = more;
+    });
+    void read.then(() => (came = true));
+    await vi.waitFor(() => expect(leads).toHaveLength(1));
+    await settle();
+    // The kept list waits until the lead's taker lets it come.
+    expect(came).toBe(false);
+    rest();
+    return { lead: leads[0], whole: await read };
+  }
+
+  it.each(readers)("is kept with a good answer, %s", async (_where, reader) => {
+    answerStore.set(memoryStore());
+    contentReader.set(reader());
+    server.answer({ body: longBody });
+    await api().fetchAccommodations();
+    const key = answerKey("accommodations");
+    await vi.waitFor(async () =>
+      expect((await answerStore.get().readWithLead!(key)).lead).not.toBeNull(),
+    );
+    const { answer, lead } = await answerStore.get().readWithLead!(key);
+    expect(lead?.savedAt).toBe(answer?.savedAt);
+    const leadRecord = AccommodationResponse.fromJson(JSON.parse(lead!.body));
+    expect(ids(leadRecord)).toEqual(firstGroups);
+    expect(leadRecord.success).toBe(1);
+  });
+
+  it.each(readers)(
+    "is what a kept read gives first, the kept list after, %s",
+    async (_where, reader) => {
+      const key = answerKey("accommodations");
+      const store = memoryStore();
+      answerStore.set(store);
+      contentReader.set(reader());
+      // A lead that is not the list's own first groups shows that it is the one read.
+      const lead = { success: 1, lokacije: long.slice(0, 2) };
+      await store.keep(key, { savedAt: 7, body: longBody }, JSON.stringify(lead));
+      const { lead: given, whole } = await keptWithLead();
+      expect(given).toEqual({ ids: ["0", "1"], keptSince: 7 });
+      expect(ids(whole?.record)).toEqual(long.map((e) => e.id_smjestaj));
+      expect(whole?.record.locations?.[0]).toBeInstanceOf(Accommodation);
+    },
+  );
+
+  it.each(readers)(
+    "is not taken for a newer kept list, whose own first groups come first, %s",
+    async (_where, reader) => {
+      const key = answerKey("accommodations");
+      const store = memoryStore();
+      answerStore.set(store);
+      contentReader.set(reader());
+      await store.keep(
+        key,
+        { savedAt: 7, body: longBody },
+        JSON.stringify({ lokacije: long.slice(0, 2) }),
+      );
+      await store.keep(key, { savedAt: 8, body: longBody });
+      const { lead } = await keptWithLead();
+      expect(lead.ids).toEqual(firstGroups);
+    },
+  );
 });
 
 /** The jobs the page sends, by their op, to a worker serving them as `channelWorker` does. */
@@ -384,10 +465,10 @@ describe("a kept read asked ahead", () => {
   }
 
   /** A worker sent the read on a tap, whose answers come before any reader listens. */
-  function startedOnTap(): WorkerLike {
+  function startedOnTap(sent: KeptJob = job): WorkerLike {
     const worker = heldUntilHeard(channelWorker() as unknown as Worker);
-    worker.postMessage({ id: AHEAD_ID, job });
-    return Object.assign(worker, { sentAhead: job });
+    worker.postMessage({ id: AHEAD_ID, job: sent, lead: true });
+    return Object.assign(worker, { sentAhead: sent });
   }
 
   it.each([
@@ -408,6 +489,41 @@ describe("a kept read asked ahead", () => {
     // Taken once: the next read is the store's again.
     expect(await read(reader)).toEqual(goodTitles);
     expect(reads.n).toBe(3);
+  });
+
+  it.each([
+    ["the screen's read that takes it, the list once the lead is drawn", true],
+    ["no one, when the read that takes it asks for none: the list comes at once", false],
+  ])("holds a list's lead, come before the reader took it over, for %s", async (_c, withLead) => {
+    const store = memoryStore();
+    answerStore.set(store);
+    await store.keep(
+      KEPT_LIST.key,
+      { savedAt: 3, body: longBody },
+      JSON.stringify({ lokacije: long.slice(0, 2) }),
+    );
+    const early = startedOnTap(KEPT_LIST);
+    await settle();
+    const reader = workerReader(() => early, notHere);
+    await settle();
+    const leads: unknown[] = [];
+    let rest = () => {};
+    const onLead = (record: unknown, more: () => void) => {
+      leads.push(ids(record as AccommodationResponse));
+      rest = more;
+    };
+    let came = false;
+    const result = reader.run(KEPT_LIST, undefined, withLead ? onLead : undefined);
+    void result.then(() => (came = true));
+    if (withLead) {
+      await vi.waitFor(() => expect(leads).toEqual([["0", "1"]]));
+      await settle();
+      expect(came).toBe(false);
+      rest();
+    }
+    const whole = (await result)?.record as AccommodationResponse;
+    expect(ids(whole)).toEqual(long.map((e) => e.id_smjestaj));
+    if (!withLead) expect(leads).toEqual([]);
   });
 
   it("is read again when asked ahead again after it has long waited untaken", async () => {

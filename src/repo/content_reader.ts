@@ -4,14 +4,24 @@ import { CONTENT_KINDS, leadOf } from "./content_kinds";
 import { runContentJob, type ContentJob, type JobResult } from "./content_job";
 import { rebuildError, type FromWorker, type Port, type ToWorker } from "./content_messages";
 import { AHEAD_ID, takeContentWorker, type KeptJob } from "./content_worker_start";
-import { leadRecord, RecordAssembly } from "./record_transfer";
+import { leadRecord, RecordAssembly, revive } from "./record_transfer";
 
 /**
  * Takes the record with only the entries its screen starts from, before the whole one. The
  * rest is held until `rest` is called (once the lead is drawn, or not wanted), and then still
- * taken only after two frames, so the lead's drawing reaches the screen first.
+ * taken only after two frames, so the lead's drawing reaches the screen first. `savedAt` is
+ * when a kept answer arrived, null for a fresh one.
  */
-export type OnLead = (record: unknown, rest: () => void) => void;
+export type OnLead = (record: unknown, rest: () => void, savedAt: number | null) => void;
+
+/** Calls `f` once, after the next two frames, however often the result is called. */
+function onceAfterPaint(f: () => void): () => void {
+  let asked = false;
+  return () => {
+    if (!asked) afterPaint(f);
+    asked = true;
+  };
+}
 
 /**
  * Runs content jobs: in the content worker where there is one, else on this thread. A job
@@ -50,16 +60,25 @@ function unlessDropped<T>(work: Promise<T>, signal?: AbortSignal): Promise<T | n
  * whole list (ordering it, drawing it) comes after the lead's cards are painted.
  */
 async function runHere(job: ContentJob, signal?: AbortSignal, onLead?: OnLead) {
-  const result = await runContentJob(job, answerStore.get(), signal);
+  let leadKept = false;
+  // The kept answer itself is read once the kept lead is drawn.
+  const onKeptLead =
+    onLead &&
+    ((lead: JobResult) =>
+      new Promise<void>((resolve) => {
+        leadKept = true;
+        onLead(lead.record, onceAfterPaint(resolve), lead.savedAt);
+      }));
+  const result = await runContentJob(job, answerStore.get(), signal, onKeptLead);
   const record = result?.record as object | undefined;
-  const lead = onLead && record ? leadOf(job.kind, record) : null;
+  const lead = onLead && record && !leadKept ? leadOf(job.kind, record) : null;
   if (!lead) return result;
   return new Promise<JobResult | null>((resolve) => {
-    let asked = false;
-    onLead!(leadRecord(record!, lead), () => {
-      if (!asked) afterPaint(() => resolve(result));
-      asked = true;
-    });
+    onLead!(
+      leadRecord(record!, lead),
+      onceAfterPaint(() => resolve(result)),
+      result!.savedAt,
+    );
   });
 }
 
@@ -93,6 +112,10 @@ const READY_PATIENCE_MS = 10_000;
 interface Pending {
   job: ContentJob;
   onLead?: OnLead;
+  /** Asked ahead and not taken yet: a lead that comes meanwhile waits for its taker. */
+  parked: boolean;
+  /** The lead that came while parked. */
+  lead?: { record: unknown; savedAt: number | null };
   assembly: RecordAssembly;
   resolve: (result: JobResult | null) => void;
   reject: (error: unknown) => void;
@@ -114,8 +137,8 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
   const waiting: number[] = [];
 
   const send = (id: number) => {
-    const { job, onLead } = pending.get(id)!;
-    const message: ToWorker = onLead ? { id, job, lead: true } : { id, job };
+    const { job, onLead, parked } = pending.get(id)!;
+    const message: ToWorker = onLead || parked ? { id, job, lead: true } : { id, job };
     const buffer = job.op === "fresh" ? job.body.buffer : null;
     worker!.postMessage(message, buffer instanceof ArrayBuffer ? [buffer] : []);
   };
@@ -133,6 +156,18 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     }
     waiting.length = 0;
   };
+  /**
+   * Hands a lead to its taker, drawn in this task (the lead is small, and the rest waits for
+   * it); a job that nobody takes a lead for gets its rest at once.
+   */
+  const offerLead = (id: number, p: Pending, lead: NonNullable<Pending["lead"]>) => {
+    if (p.parked) return void (p.lead = lead);
+    const more = () => {
+      if (pending.get(id) === p) worker!.postMessage({ id, more: true } satisfies ToWorker);
+    };
+    if (!p.onLead) return more();
+    p.onLead(lead.record, onceAfterPaint(more), lead.savedAt);
+  };
   const onMessage = (event: MessageEvent) => {
     const message = event.data as FromWorker;
     if ("ready" in message) {
@@ -145,18 +180,13 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     if (!p) return;
     if ("part" in message) return p.assembly.add(message.part);
     if ("lead" in message) {
-      const { id } = message;
-      const more = () => {
-        if (pending.get(id) === p) worker!.postMessage({ id, more: true } satisfies ToWorker);
-      };
-      let asked = false;
-      const rest = () => {
-        if (!asked) afterPaint(more);
-        asked = true;
-      };
-      // Drawn in this task: the lead is small, and the rest waits for it.
-      p.onLead?.(p.assembly.addLead(message.lead.head, message.lead.part), rest);
-      return;
+      const { head, part, savedAt } = message.lead;
+      return offerLead(message.id, p, { record: p.assembly.addLead(head, part), savedAt });
+    }
+    if ("keptLead" in message) {
+      const { record, savedAt } = message.keptLead;
+      revive(record, CONTENT_KINDS[p.job.kind].shape);
+      return offerLead(message.id, p, { record, savedAt });
     }
     pending.delete(message.id);
     if ("error" in message) return p.reject(rebuildError(message.error));
@@ -208,10 +238,11 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     id: number,
     sent = false,
     onLead?: OnLead,
+    parked = false,
   ): Promise<JobResult | null> => {
     const result = new Promise<JobResult | null>((resolve, reject) => {
       const assembly = new RecordAssembly(CONTENT_KINDS[job.kind].shape);
-      pending.set(id, { job, onLead, assembly, resolve, reject });
+      pending.set(id, { job, onLead, parked, assembly, resolve, reject });
     });
     if (sent) return result;
     if (state === "ready") send(id);
@@ -250,8 +281,19 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     return taken;
   };
 
+  /** The parked job `id` is taken: its lead, if one came, goes to `onLead` now. */
+  const unpark = (id: number, onLead?: OnLead) => {
+    const p = pending.get(id);
+    if (!p) return;
+    p.parked = false;
+    p.onLead = onLead;
+    const { lead } = p;
+    p.lead = undefined;
+    if (lead) offerLead(id, p, lead);
+  };
+
   if (worker?.sentAhead) {
-    park(worker.sentAhead, AHEAD_ID, start(worker.sentAhead, AHEAD_ID, true));
+    park(worker.sentAhead, AHEAD_ID, start(worker.sentAhead, AHEAD_ID, true, undefined, true));
   }
   if (worker) {
     worker.addEventListener("message", onMessage);
@@ -262,7 +304,10 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     run(job, signal, onLead) {
       const taken = takeAhead(job);
       if (taken && signal?.aborted) drop(taken.id);
-      else if (taken) return droppable(taken.id, taken.result, signal);
+      else if (taken) {
+        unpark(taken.id, onLead);
+        return droppable(taken.id, taken.result, signal);
+      }
       if (state === "gone") return fallback.run(job, signal);
       if (signal?.aborted) return Promise.resolve(null);
       const id = nextId++;
@@ -275,7 +320,7 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
       // Off the worker's numbers: there is nothing to drop there.
       if (state === "gone") return park(job, -1, fallback.run(job));
       const id = nextId++;
-      park(job, id, start(job, id));
+      park(job, id, start(job, id, false, undefined, true));
     },
   };
 }

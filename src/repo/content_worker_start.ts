@@ -70,7 +70,8 @@ export function readKeptAhead(job: KeptJob): void {
   if (early || typeof Worker === "undefined") return;
   try {
     const worker = heldUntilHeard(newContentWorker());
-    worker.postMessage({ id: AHEAD_ID, job } satisfies ToWorker);
+    // Its lead, where it has one, comes first; the reader holds it for the screen.
+    worker.postMessage({ id: AHEAD_ID, job, lead: true } satisfies ToWorker);
     early = Object.assign(worker, { sentAhead: job });
   } catch {
     // The reader starts its own worker when it is needed.

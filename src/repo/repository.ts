@@ -5,7 +5,7 @@ import type { GalleryResponse } from "../models/gallery_response";
 import type { MapOtherResponse } from "../models/map_other_response";
 import type { KeptAnswers } from "./kept_answers";
 import { OpenWeatherAPI } from "./open_weather_api";
-import { VisitAPI, type KeptRecord, type ListFetchOptions } from "./visit_api";
+import { VisitAPI, type KeptLead, type KeptRecord, type ListFetchOptions } from "./visit_api";
 import { WeatherRepository } from "./weather_repository";
 
 /**
@@ -30,8 +30,11 @@ export class Repository extends WeatherRepository {
   }
 
   /** The kept list read ahead of the network's (see VisitAPI.readKeptAccommodations). */
-  readKeptAccommodations(signal?: AbortSignal): Promise<KeptRecord<AccommodationResponse> | null> {
-    return this.visitApi.readKeptAccommodations(signal);
+  readKeptAccommodations(
+    signal?: AbortSignal,
+    onLead?: KeptLead<AccommodationResponse>,
+  ): Promise<KeptRecord<AccommodationResponse> | null> {
+    return this.visitApi.readKeptAccommodations(signal, onLead);
   }
 
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {

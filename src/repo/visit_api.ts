@@ -30,6 +30,12 @@ export interface KeptRecord<T> {
   show(): void;
 }
 
+/**
+ * Takes a kept list's first groups, kept beside it, before the list itself is read; the list
+ * comes only once `rest` is called (see `OnLead`).
+ */
+export type KeptLead<T> = (lead: KeptRecord<T>, rest: () => void) => void;
+
 export interface FetchOptions {
   /** false when the caller already shows the kept answer and wants only a fresh one. */
   fallBackToKept?: boolean;
@@ -74,10 +80,14 @@ export class VisitAPI {
 
   /**
    * The kept list read ahead, while the network is still asked; null when none reads or when
-   * `signal` drops the read (the fresh list came first).
+   * `signal` drops the read (the fresh list came first). With `onLead`, its first groups may
+   * come first.
    */
-  readKeptAccommodations(signal?: AbortSignal): Promise<KeptRecord<AccommodationResponse> | null> {
-    return this.readKept(accommodations, signal);
+  readKeptAccommodations(
+    signal?: AbortSignal,
+    onLead?: KeptLead<AccommodationResponse>,
+  ): Promise<KeptRecord<AccommodationResponse> | null> {
+    return this.readKept(accommodations, signal, onLead);
   }
 
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {
@@ -137,20 +147,25 @@ export class VisitAPI {
   private async readKept<K extends ContentKindName>(
     request: ContentRequest<K>,
     signal?: AbortSignal,
+    onLead?: KeptLead<ContentRecord<K>>,
   ): Promise<KeptRecord<ContentRecord<K>> | null> {
     const { kind, key } = request;
+    const keptRecord = (record: unknown, savedAt: number) => ({
+      record: record as ContentRecord<K>,
+      show: () => this.kept.noteKept(key, savedAt),
+    });
+    const leadFirst: OnLead | undefined =
+      onLead &&
+      ((record, rest, savedAt) =>
+        savedAt === null ? rest() : onLead(keptRecord(record, savedAt), rest));
     let result: JobResult | null;
     try {
-      result = await contentReader.get().run({ op: "kept", kind, key }, signal);
+      result = await contentReader.get().run({ op: "kept", kind, key }, signal, leadFirst);
     } catch {
       result = null;
     }
     if (!result || result.savedAt === null) return null;
-    const { savedAt } = result;
-    return {
-      record: result.record as ContentRecord<K>,
-      show: () => this.kept.noteKept(key, savedAt),
-    };
+    return keptRecord(result.record, result.savedAt);
   }
 
   /** The kept answer in place of a failed one; with none, the error goes on to the caller. */
