@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from "react";
 import type { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
 import {
@@ -24,7 +32,8 @@ function useListLoading(
   const state = useBlocState(bloc);
   const [position, setPosition] = useState<Position | null>(null);
 
-  useEffect(
+  // Listening before the first drawing's load is sent, which is as it is committed.
+  useLayoutEffect(
     () =>
       bloc.subscribe((s: AccommodationListState) => {
         if (s instanceof LoadedLocationListState) setPosition(s.position);
