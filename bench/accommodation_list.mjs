@@ -173,10 +173,14 @@ async function measureOnce(browser, url, body, { isApp, position, workers = true
     return { paintMs };
   }
   // The app draws its first cards from the list's first groups and takes in the rest right
-  // after: the count, and the scrolling, are taken once the whole list is shown.
+  // after, its list busy meanwhile: the count, and the scrolling, are taken once the whole
+  // list is shown.
   await page
     .waitForFunction(
-      (n) => document.querySelector("[role=listitem]")?.getAttribute("aria-setsize") === n,
+      (n) => {
+        const row = document.querySelector("[role=listitem]");
+        return row?.getAttribute("aria-setsize") === n && !row.closest("[aria-busy=true]");
+      },
       String(ENTRIES),
       { timeout: 10_000 },
     )

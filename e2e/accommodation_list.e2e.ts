@@ -534,6 +534,38 @@ test.describe("find by name on the town's full size", () => {
     await expectAccessible(page);
   });
 
+  test("has the whole list's size from its first cards on, busy until all are in", async ({
+    page,
+  }) => {
+    // What the list says as its first cards reach the page: they are drawn from its first
+    // groups, and the rest comes a moment later.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const row = document.querySelector(".virtual-row");
+        if (!row) return;
+        observer.disconnect();
+        const list = row.closest<HTMLElement>("[role=list]")!;
+        Object.assign(window, {
+          firstCards: {
+            size: row.getAttribute("aria-setsize"),
+            busy: list.getAttribute("aria-busy"),
+            height: list.style.height,
+          },
+        });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await routeList(page, entries(BIG));
+    await openList(page);
+    await expect(cards(page).first()).toBeVisible();
+    await expect(top(page).locator("[role=list]")).not.toHaveAttribute("aria-busy", /./);
+    const first = await page.evaluate(
+      () => (window as unknown as { firstCards: object }).firstCards,
+    );
+    expect(first).toMatchObject({ size: "3000", busy: "true", height: `${3000 * 220}px` });
+    await expect.poll(() => listSize(page)).toBe("3000");
+    await expect(top(page).locator("[role=list]")).toHaveCSS("height", `${3000 * 220}px`);
+  });
+
   test("works on the favourites", async ({ page }) => {
     const [a, b] = [BIG[1], BIG[2]];
     await page.addInitScript(([key, ids]) => localStorage.setItem(key, JSON.stringify(ids)), [

@@ -408,12 +408,18 @@ describe("AccommodationListBloc: a long list's lead", () => {
       1,
       all.locations!.filter((e) => e.stars === "5"),
     );
-    const give = (onLead?: (lead: AccommodationResponse, rest: () => void) => void) =>
+    const give = (
+      onLead?: (lead: AccommodationResponse, rest: () => void, wholeLength: number) => void,
+    ) =>
       new Promise<AccommodationResponse>((resolve) =>
-        onLead?.(lead, () => {
-          asked.rest++;
-          setTimeout(() => resolve(all));
-        }),
+        onLead?.(
+          lead,
+          () => {
+            asked.rest++;
+            setTimeout(() => resolve(all));
+          },
+          whole.length,
+        ),
       );
     const kept = (record: AccommodationResponse) => ({ record, show: () => asked.shown++ });
     if (source === "fresh") {
@@ -458,6 +464,8 @@ describe("AccommodationListBloc: a long list's lead", () => {
     const { bloc, states, asked } = leadFirst();
     await bloc.add(new LoadAccommodations(null, at, TYPE_ALL, null));
     expect(states.map(ids)).toEqual(expected);
+    // The lead tells how long the whole list is, so the screen's list has its size at once.
+    expect(states.map((s) => s.wholeCount)).toEqual([6, 6]);
     expect(asked.rest).toBe(1);
   });
 

@@ -128,10 +128,14 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     event: LoadAccommodations,
   ): AsyncGenerator<AccommodationListState> {
     const first = await Promise.race([answers.fresh, answers.lead]);
-    const lead = "lead" in first ? first.lead.locations : null;
-    if (!lead || event.listType !== AccommodationListType.TYPE_ALL) return answers.rest();
+    const given = "lead" in first ? first : null;
+    const lead = given?.lead.locations ?? null;
+    if (!given || !lead || event.listType !== AccommodationListType.TYPE_ALL) {
+      return answers.rest();
+    }
     // Measured again with the whole list, which reports the places without coordinates.
-    yield new LoadedAccommodationsState(this.ordered(lead, event.location, true), true);
+    const inOrder = this.ordered(lead, event.location, true);
+    yield new LoadedAccommodationsState(inOrder, true, Math.max(given.whole, lead.length));
   }
 
   /**

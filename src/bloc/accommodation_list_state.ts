@@ -17,6 +17,8 @@ export class LoadedAccommodationsState extends AccommodationListState {
     readonly accommodationList: Accommodation[],
     /** Only the list's first groups, the whole list to come once they are drawn. */
     readonly isLead = false,
+    /** How many entries the whole list holds: for a lead, more than it shows. */
+    readonly wholeCount = accommodationList.length,
   ) {
     super();
   }

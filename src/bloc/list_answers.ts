@@ -20,8 +20,11 @@ const offline = () => globalThis.navigator?.onLine === false;
  */
 export class ListAnswers {
   readonly fresh: Promise<FreshList>;
-  /** The fresh list's first groups of entries, when they come before the whole list. */
-  readonly lead: Promise<{ lead: AccommodationResponse }>;
+  /**
+   * The fresh list's first groups of entries, when they come before the whole list, and how
+   * many entries the whole list holds.
+   */
+  readonly lead: Promise<{ lead: AccommodationResponse; whole: number }>;
   readonly kept: Promise<KeptRecord<AccommodationResponse> | null>;
   /** The kept list's first groups, kept beside it, when they come before the kept list. */
   readonly keptLead: Promise<{ keptLead: KeptRecord<AccommodationResponse> }>;
@@ -35,12 +38,12 @@ export class ListAnswers {
   private keptRestWanted = false;
 
   constructor(repository: Repository) {
-    let onLead: (lead: AccommodationResponse, rest: () => void) => void = () => {};
+    let onLead: (lead: AccommodationResponse, rest: () => void, whole: number) => void = () => {};
     this.lead = new Promise((resolve) => {
-      onLead = (lead, rest) => {
+      onLead = (lead, rest, whole) => {
         this.takeRest = rest;
         if (this.restWanted) rest();
-        resolve({ lead });
+        resolve({ lead, whole });
       };
     });
     this.fresh = repository.fetchAccommodations({ fallBackToKept: false, onLead }).then(

@@ -166,10 +166,12 @@ describe("a long list asked with its lead", () => {
       const leads: AccommodationResponse[] = [];
       let rest = () => {};
       let came = false;
+      let wholeLength = 0;
       const asked = api().fetchAccommodations({
-        onLead: (lead, more) => {
+        onLead: (lead, more, length) => {
           leads.push(lead);
           rest = more;
+          wholeLength = length;
         },
       });
       void asked.then(() => (came = true));
@@ -184,6 +186,7 @@ describe("a long list asked with its lead", () => {
       expect(lead).toBeInstanceOf(AccommodationResponse);
       expect(lead.success).toBe(1);
       expect(ids(lead)).toEqual(firstGroups);
+      expect(wholeLength).toBe(long.length);
       expect(ids(whole)).toEqual(long.map((e) => e.id_smjestaj));
       expect(whole?.toJson()).toEqual({ success: 1, lokacije: long });
       // The lead's entries are the whole list's own, with their class.

@@ -10,9 +10,15 @@ import { leadRecord, RecordAssembly, revive } from "./record_transfer";
  * Takes the record with only the entries its screen starts from, before the whole one. The
  * rest is held until `rest` is called (once the lead is drawn, or not wanted), and then still
  * taken only after two frames, so the lead's drawing reaches the screen first. `savedAt` is
- * when a kept answer arrived, null for a fresh one.
+ * when a kept answer arrived, null for a fresh one; `whole` the length of the whole list the
+ * lead is taken from, where it is known (null for a lead kept beside its answer).
  */
-export type OnLead = (record: unknown, rest: () => void, savedAt: number | null) => void;
+export type OnLead = (
+  record: unknown,
+  rest: () => void,
+  savedAt: number | null,
+  whole: number | null,
+) => void;
 
 /** Calls `f` once, after the next two frames, however often the result is called. */
 function onceAfterPaint(f: () => void): () => void {
@@ -67,7 +73,7 @@ async function runHere(job: ContentJob, signal?: AbortSignal, onLead?: OnLead) {
     ((lead: JobResult) =>
       new Promise<void>((resolve) => {
         leadKept = true;
-        onLead(lead.record, onceAfterPaint(resolve), lead.savedAt);
+        onLead(lead.record, onceAfterPaint(resolve), lead.savedAt, null);
       }));
   const result = await runContentJob(job, answerStore.get(), signal, onKeptLead);
   const record = result?.record as object | undefined;
@@ -78,6 +84,7 @@ async function runHere(job: ContentJob, signal?: AbortSignal, onLead?: OnLead) {
       leadRecord(record!, lead),
       onceAfterPaint(() => resolve(result)),
       result!.savedAt,
+      (record as Record<string, unknown[]>)[lead.member].length,
     );
   });
 }
@@ -115,7 +122,7 @@ interface Pending {
   /** Asked ahead and not taken yet: a lead that comes meanwhile waits for its taker. */
   parked: boolean;
   /** The lead that came while parked. */
-  lead?: { record: unknown; savedAt: number | null };
+  lead?: { record: unknown; savedAt: number | null; whole: number | null };
   assembly: RecordAssembly;
   resolve: (result: JobResult | null) => void;
   reject: (error: unknown) => void;
@@ -166,7 +173,7 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
       if (pending.get(id) === p) worker!.postMessage({ id, more: true } satisfies ToWorker);
     };
     if (!p.onLead) return more();
-    p.onLead(lead.record, onceAfterPaint(more), lead.savedAt);
+    p.onLead(lead.record, onceAfterPaint(more), lead.savedAt, lead.whole);
   };
   const onMessage = (event: MessageEvent) => {
     const message = event.data as FromWorker;
@@ -181,12 +188,13 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     if ("part" in message) return p.assembly.add(message.part);
     if ("lead" in message) {
       const { head, part, savedAt } = message.lead;
-      return offerLead(message.id, p, { record: p.assembly.addLead(head, part), savedAt });
+      const record = p.assembly.addLead(head, part);
+      return offerLead(message.id, p, { record, savedAt, whole: part.of });
     }
     if ("keptLead" in message) {
       const { record, savedAt } = message.keptLead;
       revive(record, CONTENT_KINDS[p.job.kind].shape);
-      return offerLead(message.id, p, { record, savedAt });
+      return offerLead(message.id, p, { record, savedAt, whole: null });
     }
     pending.delete(message.id);
     if ("error" in message) return p.reject(rebuildError(message.error));

@@ -9,9 +9,10 @@ export interface RecordPart {
   items: unknown[];
 }
 
-/** The entries of a list sent ahead of its parts, and their places in the whole list. */
+/** The entries of a list sent ahead of its parts, their places in the whole list and its length. */
 export interface LeadPart extends RecordPart {
   at: number[];
+  of: number;
 }
 
 /**
@@ -33,7 +34,7 @@ export function splitRecord(
     let value: unknown[] = whole;
     if (lead?.member === member) {
       const { at } = lead;
-      ahead = { member, at, items: at.map((i) => whole[i]) };
+      ahead = { member, at, items: at.map((i) => whole[i]), of: whole.length };
       const taken = new Set(at);
       value = whole.filter((_, i) => !taken.has(i));
     }

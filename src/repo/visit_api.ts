@@ -44,7 +44,7 @@ export interface FetchOptions {
 /** A fresh list's first groups of entries, which may come before the whole list. */
 export interface ListFetchOptions extends FetchOptions {
   /** The rest of the list comes only once `rest` is called (see `OnLead`). */
-  onLead?: (lead: AccommodationResponse, rest: () => void) => void;
+  onLead?: (lead: AccommodationResponse, rest: () => void, whole: number) => void;
 }
 
 const accommodations: ContentRequest<"accommodations"> = {
@@ -70,7 +70,14 @@ export class VisitAPI {
   ) {}
 
   fetchAccommodations(options?: ListFetchOptions): Promise<AccommodationResponse | null> {
-    return this.request(accommodations, options, options?.onLead as OnLead | undefined);
+    const onLead = options?.onLead;
+    const leadFirst: OnLead | undefined =
+      onLead &&
+      ((record, rest, _savedAt, whole) => {
+        const lead = record as AccommodationResponse;
+        onLead(lead, rest, whole ?? lead.locations?.length ?? 0);
+      });
+    return this.request(accommodations, options, leadFirst);
   }
 
   /** The kept list alone, without asking the network. */

@@ -2,6 +2,8 @@ import { useCallback, useMemo } from "react";
 import { useT } from "../i18n/translate";
 import type { Accommodation } from "../models/accommodatoin_response";
 import type { ListChoice } from "./accommodation_order";
+import { ALL_TYPES } from "./accommodation_types";
+import { foldForSearch } from "./name_search";
 import { useScreenOpeners } from "./screen_openers";
 import { useSharedValue, type SharedValue } from "./shared_value";
 import { useShownEntries } from "./use_shown_entries";
@@ -14,6 +16,8 @@ const ROW_HEIGHT = 208 + 12;
 
 interface AccommodationListBodyProps {
   all: readonly Accommodation[];
+  /** How many the whole list holds: more than `all` while that is only its first groups. */
+  wholeCount: number;
   /** The order and type of the type dialog; a choice draws this part of the screen alone. */
   choice: SharedValue<ListChoice>;
   /** The text of the find-by-name field; a keystroke draws this part of the screen alone. */
@@ -26,6 +30,7 @@ interface AccommodationListBodyProps {
 /** The cards of the loaded list that the name, the type and the order leave. */
 export function AccommodationListBody({
   all,
+  wholeCount,
   choice,
   typed,
   hasPosition,
@@ -61,6 +66,8 @@ export function AccommodationListBody({
   return (
     <VirtualList
       items={shown}
+      // Not narrowed: the list has the whole list's size while its rest is to come.
+      count={type === ALL_TYPES && foldForSearch(text) === "" ? wholeCount : undefined}
       rowHeight={ROW_HEIGHT}
       label={t("private_accommodation")}
       render={card}

@@ -56,13 +56,16 @@ function useListLoading(
   }, [bloc, state]);
 
   const { failed, retry, keptSince } = load;
+  const loaded = state instanceof LoadedAccommodationsState ? state : null;
   return useMemo(
     () => ({
-      all: state instanceof LoadedAccommodationsState ? state.accommodationList : null,
+      all: loaded?.accommodationList ?? null,
+      /** How many the whole list holds, while `all` is only its first groups. */
+      wholeCount: loaded?.wholeCount ?? 0,
       position,
       load: { failed, retry, keptSince },
     }),
-    [state, position, failed, retry, keptSince],
+    [loaded, position, failed, retry, keptSince],
   );
 }
 

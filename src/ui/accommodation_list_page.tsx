@@ -110,7 +110,7 @@ function ListContent({
   onToggleFavorite: (id: string) => void;
 }) {
   const t = useT();
-  const { all, position, load } = useListLoadingContext();
+  const { all, wholeCount, position, load } = useListLoadingContext();
   return (
     <>
       <KeptNotice since={all === null ? null : load.keptSince} />
@@ -129,6 +129,7 @@ function ListContent({
       ) : (
         <AccommodationListBody
           all={all}
+          wholeCount={wholeCount}
           choice={choice}
           typed={typed}
           hasPosition={position !== null}

@@ -3,6 +3,12 @@ import { firstRange, nextRange, rowsInView, rowsToBuild, type RowRange } from ".
 
 interface VirtualListProps<T> {
   items: readonly T[];
+  /**
+   * The list's length when `items` are only its first entries and the rest is to come: the
+   * rows' set size and the scroll height are then the whole list's from the start, and the
+   * list says it is busy.
+   */
+  count?: number;
   /** Height of one row in px, gap included; every row has it. */
   rowHeight: number;
   /** Without it, a row that leaves the built ones is drawn again as the one that enters. */
@@ -69,6 +75,7 @@ const Row = memo(function Row<T>({ item, index, count, rowHeight, render }: RowP
  */
 function VirtualListOf<T>({
   items,
+  count,
   rowHeight,
   keyOf,
   render,
@@ -79,21 +86,23 @@ function VirtualListOf<T>({
   const [range, setRange] = useState<RowRange>(() =>
     firstRange(firstViewHeight(), rowHeight, overscan),
   );
-  const [drawn, setDrawn] = useState(items);
+  const size = Math.max(items.length, count ?? 0);
+  const [drawn, setDrawn] = useState({ items, size });
   const [lean, setLean] = useState(true);
   // The rows already on the screen, by key, as they were drawn: a lean drawing keeps them.
   const [onScreen, setOnScreen] = useState<ReadonlyMap<string, Placed<T>>>(() => new Map());
   // Unkeyed, row i is drawn in slot i modulo the most rows built: as the list scrolls, the row
   // that enters takes the slot, and so the elements, of the row that left, and builds none.
   const keyAt = (item: T, i: number) => (keyOf ? keyOf(item, i) : String(i % range.slots));
-  if (drawn !== items) {
-    const { first, last } = rowsToBuild(range, drawn.length, lean);
+  if (drawn.items !== items || drawn.size !== size) {
+    const before = drawn.items;
+    const { first, last } = rowsToBuild(range, before.length, lean);
     const rows = new Map<string, Placed<T>>();
     for (let i = first; i < last; i++) {
-      rows.set(keyAt(drawn[i], i), { item: drawn[i], index: i, count: drawn.length });
+      rows.set(keyAt(before[i], i), { item: before[i], index: i, count: drawn.size });
     }
     setOnScreen(rows);
-    setDrawn(items);
+    setDrawn({ items, size });
     setLean(true);
   }
 
@@ -146,7 +155,7 @@ function VirtualListOf<T>({
   const rows: ReactNode[] = [];
   for (let i = first; i < last; i++) {
     const key = keyAt(items[i], i);
-    let placed: Placed<T> | undefined = { item: items[i], index: i, count: items.length };
+    let placed: Placed<T> | undefined = { item: items[i], index: i, count: size };
     // Out of view in a lean drawing, a row on the screen at the same place stays as it was
     // drawn until the drawing after the paint fills it; any other waits for that drawing.
     if (lean && (i < inView.first || i >= inView.last)) {
@@ -160,7 +169,8 @@ function VirtualListOf<T>({
       ref={box}
       role="list"
       aria-label={label}
-      style={{ position: "relative", height: items.length * rowHeight }}
+      aria-busy={size > items.length || undefined}
+      style={{ position: "relative", height: size * rowHeight }}
     >
       {rows}
     </div>
