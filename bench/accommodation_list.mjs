@@ -2,8 +2,9 @@
 // a minimal React page with a virtual list over the same answer (bench/floors/virtual_list):
 // the time from the answer to the first cards painted, with and without a granted position (and
 // with the app's workers left out, which the CPU slowdown does not reach);
-// frame times while scrolling at a finger's and a fling's pace; the time of a type change and
-// the frames after its dialog closed; and the bytes fetched again for a photo seen on the list,
+// frame times while scrolling at a finger's and a fling's pace; the time of a type change (to
+// the frame that brought it to the screen, and to two frames after) and the frames after its
+// dialog closed; and the bytes fetched again for a photo seen on the list,
 // then on the detail.
 //
 // Alone: `node bench/accommodation_list.mjs` builds the app and the floor against its own demo
@@ -11,6 +12,7 @@
 import { chromium } from "@playwright/test";
 import { buildContent } from "../demo-server/generate_content.mjs";
 import { answerEnd } from "./answer_timing.mjs";
+import { presentedAfter, traceFrames } from "./presented_frame.mjs";
 import { FLOOR_CONFIG, floorPageUrl, withServedBuilds } from "./served_builds.mjs";
 import { interleaved, loadAverage, percentile, ratio, withSpread } from "./stats.mjs";
 import { leaveOutWorkers } from "./without_workers.mjs";
@@ -93,9 +95,10 @@ async function scrollFrames(page, speed) {
 
 /**
  * Taps the Villas type and waits for the new list painted (two frames after it reached the
- * document); on the app also gives the frames that followed the dialog's closing.
+ * document); gives that time, the time to the frame that brought it to the screen (from the
+ * compositor's frame reports), and on the app the frames that followed the dialog's closing.
  */
-async function changeType(page, isApp) {
+async function changeType(page, cdp, isApp) {
   let button = null;
   if (isApp) {
     await page.getByRole("button", { name: "More options" }).tap();
@@ -107,7 +110,8 @@ async function changeType(page, isApp) {
       Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
     );
   }
-  return page.evaluate(async (radio) => {
+  const trace = await traceFrames(cdp);
+  const measured = await page.evaluate(async (radio) => {
     const frame = () => new Promise((r) => requestAnimationFrame(r));
     const size = () => document.querySelector("[role=listitem]")?.getAttribute("aria-setsize");
     const before = size();
@@ -124,10 +128,12 @@ async function changeType(page, isApp) {
       const observer = new MutationObserver(() => {
         if (size() === before) return;
         observer.disconnect();
+        performance.mark("type-changed");
         r();
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
     });
+    performance.mark("type-tap");
     const t0 = performance.now();
     if (radio) radio.click();
     else window.__benchChooseType("villa");
@@ -147,6 +153,10 @@ async function changeType(page, isApp) {
     }
     return { typeMs, afterClose };
   }, button);
+  // The compositor reports a frame once it is on the screen, a little after its last callback.
+  await page.waitForTimeout(250);
+  const presentedMs = presentedAfter(await trace.stop(), "type-tap", "type-changed");
+  return { ...measured, presentedMs };
 }
 
 /** `workers: false` leaves the page's workers out and stops after the first cards. */
@@ -188,7 +198,7 @@ async function measureOnce(browser, url, body, { isApp, position, workers = true
   const total = await page.locator("[role=listitem]").first().getAttribute("aria-setsize");
   const finger = await scrollFrames(page, FINGER);
   const fling = await scrollFrames(page, FLING);
-  const type = await changeType(page, isApp);
+  const type = await changeType(page, cdp, isApp);
   await context.close();
   return { paintMs, total: Number(total), finger, fling, ...type };
 }
@@ -318,7 +328,21 @@ export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl
         ),
       );
       const typeMs = (rs) => rs.map((r) => r.typeMs);
-      rows.push(row("type change to villas, tap → painted (ms)", typeMs(app), typeMs(floor)));
+      const presentedMs = (rs) => rs.map((r) => r.presentedMs ?? NaN);
+      rows.push(
+        row(
+          "type change to villas, tap → frame with it presented (frame reports) (ms)",
+          presentedMs(app),
+          presentedMs(floor),
+        ),
+      );
+      rows.push(
+        row(
+          "same, tap → two frames after it reached the document (in the page) (ms)",
+          typeMs(app),
+          typeMs(floor),
+        ),
+      );
       rows.push(
         row(
           "frames over 20 ms (a 16.7 ms frame missed) in the 20 after the dialog closed",
