@@ -212,16 +212,18 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
 
   // "Nearest first" orders the whole list; a type goes back to the list's own order.
   // The new list is drawn within the tap, so it is on the screen in the next frame, the frame
-  // the dialog starts to fade out in, rather than in a task of its own behind it.
+  // the dialog starts to fade out in, rather than in a task of its own behind it. The dialog's
+  // closing is drawn with it, in the same pass, not in a second one after the tap.
   const chooseType = useCallback(
     (value: string) => {
       const nearest = value === NEAREST_FIRST;
       toTop();
-      flushSync(() =>
-        choice.set({ order: nearest ? "nearest" : "list", type: nearest ? ALL_TYPES : value }),
-      );
+      flushSync(() => {
+        choice.set({ order: nearest ? "nearest" : "list", type: nearest ? ALL_TYPES : value });
+        typesOpen.set(false);
+      });
     },
-    [toTop, choice],
+    [toTop, choice, typesOpen],
   );
 
   const findName = useCallback(
