@@ -487,10 +487,34 @@ test.describe("in Croatian", () => {
   });
 });
 
+/** Notes, on every page load, what the list says as its first cards reach the page. */
+const watchFirstCards = (page: Page) =>
+  page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const row = document.querySelector(".virtual-row");
+      if (!row) return;
+      observer.disconnect();
+      const list = row.closest<HTMLElement>("[role=list]")!;
+      Object.assign(window, {
+        firstCards: {
+          size: row.getAttribute("aria-setsize"),
+          busy: list.getAttribute("aria-busy"),
+          height: list.style.height,
+        },
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+const firstCards = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstCards: object }).firstCards);
+const notBusy = (page: Page) =>
+  expect(top(page).locator("[role=list]")).not.toHaveAttribute("aria-busy", /./);
+
+/** The town's full size: the generator's 3,000 entries. */
+const BIG: Entry[] = JSON.parse(
+  buildContent({ accommodations: 3000 })["accommodation.json"],
+).lokacije;
+
 test.describe("find by name on the town's full size", () => {
-  const BIG: Entry[] = JSON.parse(
-    buildContent({ accommodations: 3000 })["accommodation.json"],
-  ).lokacije;
   const field = (page: Page) => top(page).locator("input[type=search]");
   const count = (pattern: RegExp, type?: string) =>
     String(BIG.filter((e) => pattern.test(e.naziv) && (!type || e.vrsta === type)).length);
@@ -539,28 +563,12 @@ test.describe("find by name on the town's full size", () => {
   }) => {
     // What the list says as its first cards reach the page: they are drawn from its first
     // groups, and the rest comes a moment later.
-    await page.addInitScript(() => {
-      new MutationObserver((_, observer) => {
-        const row = document.querySelector(".virtual-row");
-        if (!row) return;
-        observer.disconnect();
-        const list = row.closest<HTMLElement>("[role=list]")!;
-        Object.assign(window, {
-          firstCards: {
-            size: row.getAttribute("aria-setsize"),
-            busy: list.getAttribute("aria-busy"),
-            height: list.style.height,
-          },
-        });
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await watchFirstCards(page);
     await routeList(page, entries(BIG));
     await openList(page);
     await expect(cards(page).first()).toBeVisible();
     await expect(top(page).locator("[role=list]")).not.toHaveAttribute("aria-busy", /./);
-    const first = await page.evaluate(
-      () => (window as unknown as { firstCards: object }).firstCards,
-    );
+    const first = await firstCards(page);
     expect(first).toMatchObject({ size: "3000", busy: "true", height: `${3000 * 220}px` });
     await expect.poll(() => listSize(page)).toBe("3000");
     await expect(top(page).locator("[role=list]")).toHaveCSS("height", `${3000 * 220}px`);
@@ -579,6 +587,56 @@ test.describe("find by name on the town's full size", () => {
     await field(page).fill(b.naziv.normalize("NFD").replace(/\p{M}/gu, ""));
     await expect.poll(() => listSize(page)).toBe("1");
     await expect(top(page).locator(".accommodation-card-title")).toContainText(b.naziv);
+  });
+});
+
+test.describe("the kept list at the town's full size", () => {
+  test("comes back from its first groups kept beside it when the network fails", async ({
+    page,
+  }) => {
+    let network = true;
+    await page.route(isList, (route: Route) =>
+      network
+        ? route.fulfill({ status: 200, contentType: "application/json", body: entries(BIG) })
+        : route.abort("internetdisconnected"),
+    );
+    await watchFirstCards(page);
+    await openList(page);
+    await expect(cards(page).first()).toBeVisible();
+    await notBusy(page);
+    const firstTitles = await top(page).locator(".accommodation-card-title").allTextContents();
+    // In the browser's store beside the list: a document of the first groups alone.
+    const leadSize = () =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const open = indexedDB.open("visit-korva-answers");
+            open.onsuccess = () => {
+              const get = open.result
+                .transaction("answers")
+                .objectStore("answers")
+                .get('["accommodations","",""]\u0000lead');
+              get.onsuccess = () => {
+                const body = (get.result as { body?: string } | undefined)?.body;
+                resolve(body ? (JSON.parse(body) as { lokacije: unknown[] }).lokacije.length : 0);
+              };
+            };
+          }),
+      );
+    await expect.poll(leadSize).toBeGreaterThan(0);
+    expect(await leadSize()).toBeLessThan(BIG.length / 2);
+
+    network = false;
+    await openList(page);
+    await expect(top(page).locator(".kept-notice")).toBeVisible();
+    await notBusy(page);
+    // Drawn first from the first groups kept beside it, with the whole list's size.
+    expect(await firstCards(page)).toMatchObject({ size: "3000", busy: "true" });
+    await expect.poll(() => listSize(page)).toBe("3000");
+    expect(await top(page).locator(".accommodation-card-title").allTextContents()).toEqual(
+      firstTitles,
+    );
+    await snap(page, "accommodation-list-kept-full");
   });
 });
 

@@ -428,7 +428,7 @@ describe("AccommodationListBloc: a long list's lead", () => {
     } else {
       repository.fetchAccommodations = () => Promise.reject(new TypeError("Failed to fetch"));
       repository.readKeptAccommodations = (_signal, onLead) =>
-        give((l, rest) => onLead?.(kept(l), rest)).then(kept);
+        give((l, rest, length) => onLead?.(kept(l), rest, length)).then(kept);
     }
     const bloc = new AccommodationListBloc(repository);
     blocs.push(bloc);
@@ -478,6 +478,7 @@ describe("AccommodationListBloc: a long list's lead", () => {
       ["6", "4", "2", "5", "3", "1"],
     ]);
     expect(states.map((s) => s.isLead)).toEqual([true, false]);
+    expect(states.map((s) => s.wholeCount)).toEqual([6, 6]);
     expect(asked).toEqual({ rest: 1, shown: 2 });
     expect(lines.map(String)).toEqual(["TypeError: Failed to fetch"]);
   });

@@ -148,13 +148,19 @@ export class AccommodationListBloc extends Bloc<AccommodationListEvent, Accommod
     event: LoadAccommodations,
   ): AsyncGenerator<AccommodationListState, Accommodation[] | null> {
     const first = await Promise.race([answers.kept, answers.keptLead]);
-    const lead = first && "keptLead" in first ? first.keptLead : null;
-    const entries = lead?.record.locations;
-    if (!entries || event.listType !== AccommodationListType.TYPE_ALL) answers.keptRest();
-    else {
-      lead.show();
+    const given = first && "keptLead" in first ? first : null;
+    const entries = given?.keptLead.record.locations;
+    if (!given || !entries || event.listType !== AccommodationListType.TYPE_ALL) {
+      answers.keptRest();
+    } else {
+      given.keptLead.show();
       this.keptLeadOnShow = true;
-      yield new LoadedAccommodationsState(this.ordered(entries, event.location, true), true);
+      const inOrder = this.ordered(entries, event.location, true);
+      yield new LoadedAccommodationsState(
+        inOrder,
+        true,
+        Math.max(given.whole ?? 0, entries.length),
+      );
     }
     return this.keptList(answers, event);
   }

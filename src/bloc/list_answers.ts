@@ -27,7 +27,10 @@ export class ListAnswers {
   readonly lead: Promise<{ lead: AccommodationResponse; whole: number }>;
   readonly kept: Promise<KeptRecord<AccommodationResponse> | null>;
   /** The kept list's first groups, kept beside it, when they come before the kept list. */
-  readonly keptLead: Promise<{ keptLead: KeptRecord<AccommodationResponse> }>;
+  readonly keptLead: Promise<{
+    keptLead: KeptRecord<AccommodationResponse>;
+    whole: number | null;
+  }>;
   /** Settles when the network has had its time; at once when the device is offline. */
   readonly patience: Promise<undefined>;
   private readonly stopKept = new AbortController();
@@ -52,10 +55,10 @@ export class ListAnswers {
     );
     let onKeptLead: KeptLead<AccommodationResponse> = () => {};
     this.keptLead = new Promise((resolve) => {
-      onKeptLead = (keptLead, rest) => {
+      onKeptLead = (keptLead, rest, whole) => {
         this.takeKeptRest = rest;
         if (this.keptRestWanted) rest();
-        resolve({ keptLead });
+        resolve({ keptLead, whole });
       };
     });
     this.kept = repository.readKeptAccommodations(this.stopKept.signal, onKeptLead);

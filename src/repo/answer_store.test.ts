@@ -54,14 +54,14 @@ describe.each(stores)("the %s answer store", (_name, make) => {
     const store = make();
     const key = answerKey("accommodations");
     const withLead = () => store.readWithLead!(key);
-    await store.keep(key, at(1), '{"lead":1}');
-    expect(await withLead()).toEqual({ answer: at(1), lead: at(1, '{"lead":1}') });
+    await store.keep(key, at(1), { body: '{"lead":1}', of: 600 });
+    expect(await withLead()).toEqual({ answer: at(1), lead: { ...at(1, '{"lead":1}'), of: 600 } });
     // The answer alone is read as before.
     expect(await store.read(key)).toEqual(at(1));
     // A newer answer kept without a word on leads leaves the old lead, which is not its own.
     await store.keep(key, at(2));
     expect(await withLead()).toEqual({ answer: at(2), lead: null });
-    await store.keep(key, at(3), '{"lead":3}');
+    await store.keep(key, at(3), { body: '{"lead":3}', of: 600 });
     await store.keep(key, at(4), null);
     expect(await withLead()).toEqual({ answer: at(4), lead: null });
     expect(await store.read(leadKey(key))).toBeNull();

@@ -7,6 +7,17 @@ export interface KeptAnswer {
   body: string;
 }
 
+/** A lead to keep beside its answer: its document, and how many entries the whole list holds. */
+export interface LeadToKeep {
+  body: string;
+  of: number;
+}
+
+/** A lead as kept: `of` is null where it was not kept with it. */
+export interface KeptLead extends KeptAnswer {
+  of: number | null;
+}
+
 /**
  * The last good answer of each request, kept on the device so a screen has something to show
  * without a connection. Reading never throws and a write that fails is dropped: the store
@@ -19,12 +30,12 @@ export interface AnswerStore {
    * none is kept for this same answer (its `savedAt` differs, or either is missing). A store
    * that keeps no leads may leave this out.
    */
-  readWithLead?(key: string): Promise<{ answer: KeptAnswer | null; lead: KeptAnswer | null }>;
+  readWithLead?(key: string): Promise<{ answer: KeptAnswer | null; lead: KeptLead | null }>;
   /**
    * Keeps `answer`; with `lead`, the body of its start (read like the answer itself) is kept
    * beside it under the same `savedAt`, or, when null, any lead kept before is let go.
    */
-  keep(key: string, answer: KeptAnswer, lead?: string | null): Promise<void>;
+  keep(key: string, answer: KeptAnswer, lead?: LeadToKeep | null): Promise<void>;
 }
 
 export interface StoreLimits {
@@ -47,16 +58,18 @@ export function answerKey(request: string, language = "", id = ""): string {
  */
 export const leadKey = (key: string): string => `${key}\u0000lead`;
 
-/** The lead, when it was kept with this same answer. */
-function leadOf(answer: KeptAnswer | null, lead: KeptAnswer | null): KeptAnswer | null {
-  return answer && lead && lead.savedAt === answer.savedAt ? lead : null;
+/** The lead stored under `leadKey`, when it was kept with this same answer. */
+function leadOf(answer: KeptAnswer | null, value: unknown): KeptLead | null {
+  const lead = asKeptAnswer(value);
+  if (!answer || !lead || lead.savedAt !== answer.savedAt) return null;
+  const { of } = value as Record<string, unknown>;
+  return { ...lead, of: typeof of === "number" && Number.isInteger(of) && of >= 0 ? of : null };
 }
 
 /** The answers to keep for `key` (its lead beside it), and the lead key to let go if any. */
-function entriesOf(key: string, answer: KeptAnswer, lead: string | null | undefined) {
-  const entries: Array<[string, KeptAnswer]> = [[key, answer]];
-  if (typeof lead === "string")
-    entries.push([leadKey(key), { savedAt: answer.savedAt, body: lead }]);
+function entriesOf(key: string, answer: KeptAnswer, lead: LeadToKeep | null | undefined) {
+  const entries: Array<[string, KeptAnswer | KeptLead]> = [[key, answer]];
+  if (lead) entries.push([leadKey(key), { savedAt: answer.savedAt, body: lead.body, of: lead.of }]);
   return { entries, letGo: lead === null ? leadKey(key) : null };
 }
 
@@ -131,7 +144,7 @@ export function indexedDbStore(limits = DEFAULT_LIMITS, name = "visit-korva-answ
         Promise.all([promisifyRequest(s.get(leadKey(key))), promisifyRequest(s.get(key))]),
       ).then(([leadValue, value]) => {
         const answer = asKeptAnswer(value);
-        return { answer, lead: leadOf(answer, asKeptAnswer(leadValue)) };
+        return { answer, lead: leadOf(answer, leadValue) };
       });
       return withPatience(work, { answer: null, lead: null });
     },
@@ -179,7 +192,7 @@ export function memoryStore(limits = DEFAULT_LIMITS): AnswerStore {
     },
     async readWithLead(key) {
       const answer = answers.get(key) ?? null;
-      return { answer, lead: leadOf(answer, answers.get(leadKey(key)) ?? null) };
+      return { answer, lead: leadOf(answer, answers.get(leadKey(key))) };
     },
     async keep(key, answer, lead) {
       const { entries, letGo } = entriesOf(key, answer, lead);

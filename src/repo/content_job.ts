@@ -1,7 +1,7 @@
 import { asObject } from "../models/json_read";
 import { assetText } from "../platform/asset_bundle";
 import { decodeBody, fromSameOrigin } from "./answer_reader";
-import type { AnswerStore, KeptAnswer } from "./answer_store";
+import type { AnswerStore, KeptLead, LeadToKeep } from "./answer_store";
 import { CONTENT_KINDS, hasLead, leadDocument, type ContentKindName } from "./content_kinds";
 import { createHttpClient } from "./http_client";
 
@@ -37,9 +37,9 @@ export interface JobResult {
  * a lead that does not read is as none.
  */
 async function giveLead(
-  lead: KeptAnswer,
+  lead: KeptLead,
   read: (text: string) => unknown,
-  onLead: (lead: JobResult) => Promise<void> | void,
+  onLead: OnKeptLead,
 ): Promise<void> {
   let record: unknown;
   try {
@@ -47,8 +47,14 @@ async function giveLead(
   } catch {
     return;
   }
-  await onLead({ record, savedAt: lead.savedAt });
+  await onLead({ record, savedAt: lead.savedAt }, lead.of);
 }
+
+/**
+ * Takes a kept lead, with the length of the whole list it leads where that was kept; the answer
+ * itself is read once the promise it gives settles.
+ */
+export type OnKeptLead = (lead: JobResult, whole: number | null) => Promise<void> | void;
 
 /** Errors of an answer that came (status 200, our origin; an asset found) and did not read. */
 const unreadAnswers = new WeakSet<object>();
@@ -73,11 +79,11 @@ function keepAnswer(
 ) {
   const answer = { savedAt: Date.now(), body };
   // The store may help a request but never fail it.
-  const keep = (lead?: string | null) => store.keep(key, answer, lead).catch(() => {});
+  const keep = (lead?: LeadToKeep | null) => store.keep(key, answer, lead).catch(() => {});
   if (!hasLead(job.kind)) return void keep();
   // Written after this task: the record's own lead, if it has one, is handed over first.
   setTimeout(() => {
-    let lead: string | null = null;
+    let lead: LeadToKeep | null = null;
     try {
       lead = leadDocument(job.kind, record as object);
     } catch {
@@ -99,7 +105,7 @@ export async function runContentJob(
   job: ContentJob,
   store: AnswerStore,
   signal?: AbortSignal,
-  onKeptLead?: (lead: JobResult) => Promise<void> | void,
+  onKeptLead?: OnKeptLead,
 ): Promise<JobResult | null> {
   const { read: readJson, what } = CONTENT_KINDS[job.kind];
   const read = (text: string) => readJson(asObject(JSON.parse(text), what));

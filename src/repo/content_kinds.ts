@@ -123,12 +123,18 @@ export const hasLead = (kind: ContentKindName): boolean => CONTENT_KINDS[kind].l
 
 /**
  * The document of `record`'s lead alone, to keep beside its answer: it reads as a record of
- * the same kind whose list is the lead's entries in server order. Null when it has none.
+ * the same kind whose list is the lead's entries in server order; with the length of the whole
+ * list. Null when it has none.
  */
-export function leadDocument(kind: ContentKindName, record: object): string | null {
+export function leadDocument(
+  kind: ContentKindName,
+  record: object,
+): { body: string; of: number } | null {
   const places = leadOf(kind, record);
   const lead = CONTENT_KINDS[kind].lead as Lead<object> | undefined;
-  return places && lead ? JSON.stringify(lead.write(leadRecord(record, places))) : null;
+  if (!places || !lead) return null;
+  const of = (record as Record<string, unknown[]>)[places.member].length;
+  return { body: JSON.stringify(lead.write(leadRecord(record, places))), of };
 }
 
 /** The record a document of that kind reads as. */

@@ -15,7 +15,7 @@ export type FromWorker =
   /** The record's first entries, with when a kept answer arrived (null for a fresh one). */
   | { id: number; lead: { head: object; part: LeadPart; savedAt: number | null } }
   /** A kept answer's lead kept beside it: a small record of its own, read before the answer. */
-  | { id: number; keptLead: { record: object; savedAt: number } }
+  | { id: number; keptLead: { record: object; savedAt: number; whole: number | null } }
   | { id: number; part: RecordPart }
   | { id: number; done: { head: object; savedAt: number | null } | null }
   | { id: number; error: CopiedError };

@@ -216,13 +216,13 @@ describe("a kept long list and its lead kept beside it", () => {
 
   /** Reads the kept list with a lead taker; the rest is let come once the lead is in. */
   async function keptWithLead() {
-    const leads: Array<{ ids: unknown; keptSince: number | null }> = [];
+    const leads: Array<{ ids: unknown; keptSince: number | null; whole: number | null }> = [];
     let rest = () => {};
     let came = false;
     const client = api();
-    const read = client.readKeptAccommodations(undefined, (lead, more) => {
+    const read = client.readKeptAccommodations(undefined, (lead, more, whole) => {
       lead.show();
-      leads.push({ ids: ids(lead.record), keptSince: client.kept.oldest });
+      leads.push({ ids: ids(lead.record), keptSince: client.kept.oldest, whole });
       rest = more;
     });
     void read.then(() => (came = true));
@@ -245,6 +245,7 @@ describe("a kept long list and its lead kept beside it", () => {
     );
     const { answer, lead } = await answerStore.get().readWithLead!(key);
     expect(lead?.savedAt).toBe(answer?.savedAt);
+    expect(lead?.of).toBe(LONG);
     const leadRecord = AccommodationResponse.fromJson(JSON.parse(lead!.body));
     expect(ids(leadRecord)).toEqual(firstGroups);
     expect(leadRecord.success).toBe(1);
@@ -259,9 +260,13 @@ describe("a kept long list and its lead kept beside it", () => {
       contentReader.set(reader());
       // A lead that is not the list's own first groups shows that it is the one read.
       const lead = { success: 1, lokacije: long.slice(0, 2) };
-      await store.keep(key, { savedAt: 7, body: longBody }, JSON.stringify(lead));
+      await store.keep(
+        key,
+        { savedAt: 7, body: longBody },
+        { body: JSON.stringify(lead), of: LONG },
+      );
       const { lead: given, whole } = await keptWithLead();
-      expect(given).toEqual({ ids: ["0", "1"], keptSince: 7 });
+      expect(given).toEqual({ ids: ["0", "1"], keptSince: 7, whole: LONG });
       expect(ids(whole?.record)).toEqual(long.map((e) => e.id_smjestaj));
       expect(whole?.record.locations?.[0]).toBeInstanceOf(Accommodation);
     },
@@ -274,14 +279,11 @@ describe("a kept long list and its lead kept beside it", () => {
       const store = memoryStore();
       answerStore.set(store);
       contentReader.set(reader());
-      await store.keep(
-        key,
-        { savedAt: 7, body: longBody },
-        JSON.stringify({ lokacije: long.slice(0, 2) }),
-      );
+      const old = { body: JSON.stringify({ lokacije: long.slice(0, 2) }), of: LONG };
+      await store.keep(key, { savedAt: 7, body: longBody }, old);
       await store.keep(key, { savedAt: 8, body: longBody });
       const { lead } = await keptWithLead();
-      expect(lead.ids).toEqual(firstGroups);
+      expect(lead).toEqual({ ids: firstGroups, keptSince: 8, whole: LONG });
     },
   );
 });
@@ -500,11 +502,8 @@ describe("a kept read asked ahead", () => {
   ])("holds a list's lead, come before the reader took it over, for %s", async (_c, withLead) => {
     const store = memoryStore();
     answerStore.set(store);
-    await store.keep(
-      KEPT_LIST.key,
-      { savedAt: 3, body: longBody },
-      JSON.stringify({ lokacije: long.slice(0, 2) }),
-    );
+    const lead = { body: JSON.stringify({ lokacije: long.slice(0, 2) }), of: LONG };
+    await store.keep(KEPT_LIST.key, { savedAt: 3, body: longBody }, lead);
     const early = startedOnTap(KEPT_LIST);
     await settle();
     const reader = workerReader(() => early, notHere);

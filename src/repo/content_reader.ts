@@ -11,7 +11,7 @@ import { leadRecord, RecordAssembly, revive } from "./record_transfer";
  * rest is held until `rest` is called (once the lead is drawn, or not wanted), and then still
  * taken only after two frames, so the lead's drawing reaches the screen first. `savedAt` is
  * when a kept answer arrived, null for a fresh one; `whole` the length of the whole list the
- * lead is taken from, where it is known (null for a lead kept beside its answer).
+ * lead is taken from, where it is known (a lead kept beside its answer kept it too).
  */
 export type OnLead = (
   record: unknown,
@@ -70,10 +70,10 @@ async function runHere(job: ContentJob, signal?: AbortSignal, onLead?: OnLead) {
   // The kept answer itself is read once the kept lead is drawn.
   const onKeptLead =
     onLead &&
-    ((lead: JobResult) =>
+    ((lead: JobResult, whole: number | null) =>
       new Promise<void>((resolve) => {
         leadKept = true;
-        onLead(lead.record, onceAfterPaint(resolve), lead.savedAt, null);
+        onLead(lead.record, onceAfterPaint(resolve), lead.savedAt, whole);
       }));
   const result = await runContentJob(job, answerStore.get(), signal, onKeptLead);
   const record = result?.record as object | undefined;
@@ -192,9 +192,9 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
       return offerLead(message.id, p, { record, savedAt, whole: part.of });
     }
     if ("keptLead" in message) {
-      const { record, savedAt } = message.keptLead;
+      const { record, savedAt, whole } = message.keptLead;
       revive(record, CONTENT_KINDS[p.job.kind].shape);
-      return offerLead(message.id, p, { record, savedAt, whole: null });
+      return offerLead(message.id, p, { record, savedAt, whole });
     }
     pending.delete(message.id);
     if ("error" in message) return p.reject(rebuildError(message.error));

@@ -31,10 +31,10 @@ export function serveContentJobs(port: Port, store: AnswerStore): void {
     const { job } = message;
     let leadKept = false;
     const onKeptLead = message.lead
-      ? ({ record, savedAt }: JobResult) => {
+      ? ({ record, savedAt }: JobResult, whole: number | null) => {
           if (stop.signal.aborted || savedAt === null) return;
           leadKept = true;
-          post({ id, keptLead: { record: record as object, savedAt } });
+          post({ id, keptLead: { record: record as object, savedAt, whole } });
         }
       : undefined;
     runContentJob(job, store, stop.signal, onKeptLead).then(

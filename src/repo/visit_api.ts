@@ -31,10 +31,11 @@ export interface KeptRecord<T> {
 }
 
 /**
- * Takes a kept list's first groups, kept beside it, before the list itself is read; the list
- * comes only once `rest` is called (see `OnLead`).
+ * Takes a kept list's first groups, kept beside it, before the list itself is read, with how
+ * many entries the list holds where that is known; the list comes only once `rest` is called
+ * (see `OnLead`).
  */
-export type KeptLead<T> = (lead: KeptRecord<T>, rest: () => void) => void;
+export type KeptLead<T> = (lead: KeptRecord<T>, rest: () => void, whole: number | null) => void;
 
 export interface FetchOptions {
   /** false when the caller already shows the kept answer and wants only a fresh one. */
@@ -163,8 +164,8 @@ export class VisitAPI {
     });
     const leadFirst: OnLead | undefined =
       onLead &&
-      ((record, rest, savedAt) =>
-        savedAt === null ? rest() : onLead(keptRecord(record, savedAt), rest));
+      ((record, rest, savedAt, whole) =>
+        savedAt === null ? rest() : onLead(keptRecord(record, savedAt), rest, whole));
     let result: JobResult | null;
     try {
       result = await contentReader.get().run({ op: "kept", kind, key }, signal, leadFirst);
