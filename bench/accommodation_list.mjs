@@ -328,12 +328,17 @@ export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl
         ),
       );
       const typeMs = (rs) => rs.map((r) => r.typeMs);
-      const presentedMs = (rs) => rs.map((r) => r.presentedMs ?? NaN);
+      // A round whose trace holds no such frame is left out, and the row says so.
+      const presentedMs = (rs) => rs.map((r) => r.presentedMs).filter((ms) => ms !== null);
+      const [appShown, floorShown] = [presentedMs(app), presentedMs(floor)];
+      const missing = app.length + floor.length - appShown.length - floorShown.length;
       rows.push(
         row(
-          "type change to villas, tap → frame with it presented (frame reports) (ms)",
-          presentedMs(app),
-          presentedMs(floor),
+          `type change to villas, tap → frame with it presented (frame reports) (ms)${
+            missing > 0 ? `, ${missing} rounds without a report` : ""
+          }`,
+          appShown,
+          floorShown,
         ),
       );
       rows.push(
