@@ -251,6 +251,29 @@ test.describe("all-points mode", () => {
     await expect(page.locator(".map-view")).toBeHidden();
   });
 
+  test("a mouse over a pin shows a hand; the mouse events of a tap on it do not", async ({
+    page,
+  }) => {
+    await routeTiles(page);
+    await routeSmallContent(page);
+    await openMapFromHome(page);
+    await expect.poll(() => pinCount(page)).toBe(4);
+    const map = page.locator(".map-view").last();
+    const pin = (await drawnPins(page)).find((p) => p.id === "202")!;
+    const [x, y] = [pin.x, pin.y - pin.height / 2];
+    await page.mouse.move(x, y);
+    await expect(map).toHaveClass(/pin-layer-hover/);
+    // Where no pin is (see closeInfoWindow).
+    const box = (await map.boundingBox())!;
+    await page.mouse.move(box.x + 24, box.y + 24);
+    await expect(map).not.toHaveClass(/pin-layer-hover/);
+
+    await tapPin(page, "202");
+    await expect.poll(() => infoTitle(page).textContent()).toBe(" Kula");
+    await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    await expect(map).not.toHaveClass(/pin-layer-hover/);
+  });
+
   test("the legend button shows the six pins", async ({ page }) => {
     await routeTiles(page);
     await routeSmallContent(page);
