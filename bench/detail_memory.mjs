@@ -7,6 +7,7 @@
 // From another script: `runDetailMemoryBench({ chromiumPath, appUrl })` with a served build.
 import { chromium } from "@playwright/test";
 import { memoryFigures } from "./memory_cycles.mjs";
+import { clickOn, waitInPage } from "./page_input.mjs";
 import { withServedBuilds } from "./served_builds.mjs";
 import { loadAverage } from "./stats.mjs";
 
@@ -21,14 +22,12 @@ const PHONE = {
 
 /** Opens the first card's detail, waits for its heading, and goes back to the list. */
 async function cycle(page) {
-  await page.locator(".accommodation-card-open").first().click();
-  await page.locator(".accommodation-heading").last().waitFor();
+  await clickOn(page, ".accommodation-card-open");
+  await waitInPage(page, () => document.querySelector(".accommodation-heading") !== null);
   await page.goBack();
-  await page.waitForFunction(
-    () => document.querySelectorAll(".accommodation-heading").length === 0,
-  );
+  await waitInPage(page, () => document.querySelectorAll(".accommodation-heading").length === 0);
   // The list is the top screen again once its transition is over.
-  await page.locator(".accommodation-card-open").first().waitFor();
+  await waitInPage(page, () => document.querySelectorAll("ion-nav > .ion-page").length === 2);
 }
 
 export async function runDetailMemoryBench({ chromiumPath, appUrl }) {
@@ -40,13 +39,13 @@ export async function runDetailMemoryBench({ chromiumPath, appUrl }) {
         contextOptions: PHONE,
         url: appUrl,
         open: async (page) => {
-          await page.locator(".home-tile-title").first().click();
-          await page.locator(".accommodation-card-open").first().waitFor();
+          await clickOn(page, ".home-tile-title");
+          await waitInPage(page, () => document.querySelector(".accommodation-card-open") !== null);
         },
         cycle,
         // Home and the list are left on the stack.
         settled: (page) =>
-          page.waitForFunction(() => document.querySelectorAll("ion-nav > .ion-page").length === 2),
+          waitInPage(page, () => document.querySelectorAll("ion-nav > .ion-page").length === 2),
       },
     );
   } finally {

@@ -17,6 +17,7 @@ import { serveStatic } from "../scripts/serve_static.mjs";
 import { answerEnd } from "./answer_timing.mjs";
 import { MAP_PHONE as PHONE, TILE, run } from "./map_setup.mjs";
 import { memoryFigures } from "./memory_cycles.mjs";
+import { clickOn, waitInPage } from "./page_input.mjs";
 import { median, percentile, withSpread } from "./stats.mjs";
 import { leaveOutWorkers } from "./without_workers.mjs";
 
@@ -124,13 +125,9 @@ async function framesDuring(page, gestures) {
   });
 }
 
-/** Opens the app's map from the home screen. */
-async function openAppMap(page) {
-  await page.locator(".home-tile-title", { hasText: "Map of Korva" }).click();
-}
-
 /**
- * The same, tapped as a phone is, for the timing: a mouse click leaves a pointer over the map,
+ * Opens the app's map from the home screen, tapped as a phone is, for the timing: a mouse
+ * click leaves a pointer over the map,
  * whose hover the page works out again while the pins come in, which neither a phone nor the
  * peer page (never clicked) pays.
  */
@@ -208,7 +205,8 @@ async function measureOnce(browser, url, open, { workers = true, gestures = true
 
 /**
  * Opens the map screen from home, waits for its pins, goes back, over and over (without CPU
- * slowdown: what stays behind does not depend on speed). The demo server's own tiles: a routed
+ * slowdown: what stays behind does not depend on speed), with clicks and waits that leave no
+ * script of the driver's in the page (`page_input.mjs`). The demo server's own tiles: a routed
  * request is kept by the driver, and would count.
  */
 function measureMemory(browsers, url) {
@@ -218,14 +216,14 @@ function measureMemory(browsers, url) {
     // Nothing the page keeps is cleared here: the visitor's phone would keep it too.
     cycle: async (page) => {
       const since = await page.evaluate(() => performance.now());
-      await openAppMap(page);
-      await page.waitForFunction(paintedSince, since, { timeout: 60_000 });
-      await page.getByRole("button", { name: "Back" }).last().click();
-      await page.locator(".map-view").waitFor({ state: "detached" });
+      await clickOn(page, ".home-tile-title", { text: "Map of Korva" });
+      await waitInPage(page, paintedSince, since);
+      await clickOn(page, 'ion-button[aria-label="Back"]', { last: true });
+      await waitInPage(page, () => document.querySelector(".map-view") === null);
     },
     // Home alone is left on the stack.
     settled: (page) =>
-      page.waitForFunction(() => document.querySelectorAll("ion-nav > .ion-page").length === 1),
+      waitInPage(page, () => document.querySelectorAll("ion-nav > .ion-page").length === 1),
   });
 }
 

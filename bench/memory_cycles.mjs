@@ -6,8 +6,11 @@
 // arguments from the page's first console call on, whether or not DevTools is attached, so
 // what the app logs per visit is kept on a visitor's phone too, and counts.
 //
-// The test driver's own scripts (what its clicks and waits run in the page) are optimised in
-// the same heap as the app's: their machine code is left out of the heap and shown apart.
+// The cycles reach the page through the browser's input and plain evaluations only
+// (`page_input.mjs`): the test driver's locators and waits would put its own selector engine in
+// the page's heap, about 0.9 MB of it by the tenth visit, which the figures would count as the
+// app's. Whatever machine code of a script without the app's address is still there is left out
+// of the heap and shown apart (it should be next to none).
 import { chromium } from "@playwright/test";
 import { codeSources } from "./code_sources.mjs";
 import { median, withSpread } from "./stats.mjs";
