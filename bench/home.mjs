@@ -136,7 +136,7 @@ export async function runHomeBench({ chromiumPath, targets }) {
 
 async function main() {
   const { spawnSync } = await import("node:child_process");
-  const { mkdtempSync } = await import("node:fs");
+  const { mkdtempSync, rmSync } = await import("node:fs");
   const { tmpdir } = await import("node:os");
   const { join } = await import("node:path");
   const { findChromium } = await import("../scripts/chromium.mjs");
@@ -179,6 +179,8 @@ async function main() {
   } finally {
     for (const s of servers) s.close();
     await demo.close();
+    // Each run builds afresh; left behind, the builds fill the disk.
+    rmSync(work, { recursive: true, force: true });
   }
 }
 

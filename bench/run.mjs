@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app against the demo server and prints the figures.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { findChromium } from "../scripts/chromium.mjs";
@@ -79,4 +79,6 @@ try {
 } finally {
   for (const s of servers) s.close();
   await demo.close();
+  // Each run builds afresh; left behind, the builds fill the disk.
+  rmSync(work, { recursive: true, force: true });
 }

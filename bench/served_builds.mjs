@@ -1,7 +1,7 @@
 // What a benchmark file needs to run alone (`node bench/<file>.mjs`): the app built against its
 // own demo server, and the list's floor page when asked for, each served on a free port.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -45,5 +45,7 @@ export async function withServedBuilds({ floor = false, appArgs = [] }, measure)
   } finally {
     for (const server of servers) server.close();
     await demo.close();
+    // Each run builds afresh; left behind, the builds fill the disk.
+    rmSync(work, { recursive: true, force: true });
   }
 }
