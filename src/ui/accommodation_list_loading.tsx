@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from "react";
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import type { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { LoadAccommodations, LoadListLocation } from "../bloc/accommodation_list_event";
 import {
@@ -32,8 +24,7 @@ function useListLoading(
   const state = useBlocState(bloc);
   const [position, setPosition] = useState<Position | null>(null);
 
-  // Listening before the first drawing's load is sent, which is as it is committed.
-  useLayoutEffect(
+  useEffect(
     () =>
       bloc.subscribe((s: AccommodationListState) => {
         if (s instanceof LoadedLocationListState) setPosition(s.position);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 
 /**
  * Draws its children in a drawing of its own in the task after the screen's first one: they are
@@ -7,9 +7,7 @@ import { useEffect, useLayoutEffect, useState, type ReactNode } from "react";
  */
 export function InSecondDrawing({ children }: { children: ReactNode }) {
   const [second, setSecond] = useState(false);
-  // Asked for as the first drawing is committed: after its paint, the task would queue
-  // behind all the page has to do by then.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const timer = window.setTimeout(() => setSecond(true));
     return () => window.clearTimeout(timer);
   }, []);

@@ -1,11 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useEffectEvent,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-} from "react";
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from "react";
 import type { WeatherRepository } from "../repo/weather_repository";
 
 /** What the hook needs of a screen's logic component. */
@@ -89,9 +82,7 @@ export function useScreenLoad<E, S>(
     const event = eventFor(drawn);
     if (event !== null) loads.send(event);
   });
-  // Sent as the drawing is committed, not after the frame that paints it: the toolkit's
-  // elements of a new screen keep the page busy for a while, and the load need not wait.
-  useLayoutEffect(() => onDraw(state), [state]);
+  useEffect(() => onDraw(state), [state]);
 
   const repository = bloc.repository;
   const keptSince = useSyncExternalStore(

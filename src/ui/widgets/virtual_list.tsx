@@ -20,18 +20,7 @@ interface VirtualListProps<T> {
 }
 
 // Before the first measure: rows for a view as tall as the window (or a tall phone screen).
-// Read when this code loads and again after a resize, not as a list is built: with the new
-// screen's elements just added, reading it would force their style and layout there and then.
-let windowHeight: number | null = null;
-function firstViewHeight(): number {
-  if (typeof window === "undefined") return 844;
-  windowHeight ??= window.innerHeight;
-  return windowHeight;
-}
-if (typeof window !== "undefined") {
-  firstViewHeight();
-  window.addEventListener("resize", () => (windowHeight = null));
-}
+const firstViewHeight = () => (typeof window === "undefined" ? 844 : window.innerHeight);
 
 /** An item at its place in a list of `count`. */
 interface Placed<T> {
