@@ -66,11 +66,31 @@ function leadOf(answer: KeptAnswer | null, value: unknown): KeptLead | null {
   return { ...lead, of: typeof of === "number" && Number.isInteger(of) && of >= 0 ? of : null };
 }
 
-/** The answers to keep for `key` (its lead beside it), and the lead key to let go if any. */
-function entriesOf(key: string, answer: KeptAnswer, lead: LeadToKeep | null | undefined) {
+/**
+ * What keeping `answer` under `key` (and its lead beside it) does to a store indexed by `index`:
+ * the next index, the entries to write and the keys to delete (the oldest past the limits, and a
+ * lead let go).
+ */
+function keepPlan(
+  index: Index,
+  key: string,
+  answer: KeptAnswer,
+  lead: LeadToKeep | null | undefined,
+  limits: StoreLimits,
+) {
   const entries: Array<[string, KeptAnswer | KeptLead]> = [[key, answer]];
   if (lead) entries.push([leadKey(key), { savedAt: answer.savedAt, body: lead.body, of: lead.of }]);
-  return { entries, letGo: lead === null ? leadKey(key) : null };
+  const drop = new Set<string>();
+  let next = index;
+  if (lead === null && leadKey(key) in next) drop.add(leadKey(key));
+  for (const [k, a] of entries) {
+    const admitted = admit(next, k, a, limits);
+    next = admitted.index;
+    for (const d of admitted.drop) drop.add(d);
+  }
+  next = { ...next };
+  for (const k of drop) delete next[k];
+  return { index: next, put: entries.filter(([k]) => !drop.has(k)), drop };
 }
 
 type Index = Record<string, { savedAt: number; chars: number }>;
@@ -149,7 +169,6 @@ export function indexedDbStore(limits = DEFAULT_LIMITS, name = "visit-korva-answ
       return withPatience(work, { answer: null, lead: null });
     },
     async keep(key, answer, lead) {
-      const { entries, letGo } = entriesOf(key, answer, lead);
       try {
         await open()(
           "readwrite",
@@ -158,20 +177,10 @@ export function indexedDbStore(limits = DEFAULT_LIMITS, name = "visit-korva-answ
               const indexRead = s.get(INDEX_KEY);
               indexRead.onerror = () => reject(indexRead.error);
               indexRead.onsuccess = () => {
-                let index = asIndex(indexRead.result);
-                const drop = new Set<string>();
-                if (letGo !== null && letGo in index) drop.add(letGo);
-                for (const [k, a] of entries) {
-                  const admitted = admit(index, k, a, limits);
-                  index = admitted.index;
-                  for (const d of admitted.drop) drop.add(d);
-                }
-                for (const [k, a] of entries) if (!drop.has(k)) s.put(a, k);
-                for (const k of drop) {
-                  s.delete(k);
-                  delete index[k];
-                }
-                s.put(index, INDEX_KEY);
+                const plan = keepPlan(asIndex(indexRead.result), key, answer, lead, limits);
+                for (const [k, a] of plan.put) s.put(a, k);
+                for (const k of plan.drop) s.delete(k);
+                s.put(plan.index, INDEX_KEY);
                 promisifyRequest(s.transaction).then(resolve, reject);
               };
             }),
@@ -195,18 +204,10 @@ export function memoryStore(limits = DEFAULT_LIMITS): AnswerStore {
       return { answer, lead: leadOf(answer, answers.get(leadKey(key))) };
     },
     async keep(key, answer, lead) {
-      const { entries, letGo } = entriesOf(key, answer, lead);
-      const drop = new Set<string>(letGo !== null && letGo in index ? [letGo] : []);
-      for (const [k, a] of entries) {
-        const admitted = admit(index, k, a, limits);
-        index = admitted.index;
-        for (const d of admitted.drop) drop.add(d);
-      }
-      for (const [k, a] of entries) if (!drop.has(k)) answers.set(k, a);
-      for (const k of drop) {
-        answers.delete(k);
-        delete index[k];
-      }
+      const plan = keepPlan(index, key, answer, lead, limits);
+      index = plan.index;
+      for (const [k, a] of plan.put) answers.set(k, a);
+      for (const k of plan.drop) answers.delete(k);
     },
   };
 }
