@@ -133,6 +133,14 @@ async function openMapFromHome(page: Page, tile = "Map of Korva"): Promise<void>
   await expect(page.locator(".map-view")).toBeVisible();
 }
 
+/** The small content's map, opened from the home screen with its four pins drawn. */
+async function openSmallMap(page: Page, tile?: string): Promise<void> {
+  await routeTiles(page);
+  await routeSmallContent(page);
+  await openMapFromHome(page, tile);
+  await expect.poll(() => pinCount(page)).toBe(4);
+}
+
 // Earlier screens stay in the document: the newest window is the last.
 const infoTitle = (page: Page) => page.locator(".map-info-title").last();
 
@@ -206,10 +214,7 @@ test.describe("all-points mode", () => {
   test("info windows show the type name and the name as text; an accommodation's opens its detail", async ({
     page,
   }) => {
-    await routeTiles(page);
-    await routeSmallContent(page);
-    await openMapFromHome(page);
-    await expect.poll(() => pinCount(page)).toBe(4);
+    await openSmallMap(page);
     // The layer's account of its pins agrees with what is painted.
     for (const pin of await drawnPins(page)) {
       await expect.poll(() => paintedAt(page, pin.x, pin.y - pin.height / 2)).toBe(true);
@@ -254,10 +259,7 @@ test.describe("all-points mode", () => {
   test("a mouse over a pin shows a hand; the mouse events of a tap on it do not", async ({
     page,
   }) => {
-    await routeTiles(page);
-    await routeSmallContent(page);
-    await openMapFromHome(page);
-    await expect.poll(() => pinCount(page)).toBe(4);
+    await openSmallMap(page);
     const map = page.locator(".map-view").last();
     const pin = (await drawnPins(page)).find((p) => p.id === "202")!;
     const [x, y] = [pin.x, pin.y - pin.height / 2];
@@ -473,10 +475,7 @@ test.describe("in Croatian", () => {
   test.use({ locale: "hr-HR" });
 
   test("the map's buttons and dialog speak Croatian", async ({ page }) => {
-    await routeTiles(page);
-    await routeSmallContent(page);
-    await openMapFromHome(page, "Karta Korve");
-    await expect.poll(() => pinCount(page)).toBe(4);
+    await openSmallMap(page, "Karta Korve");
     await expect(page.locator("ion-title")).toHaveText("Karta");
     for (const name of [
       "Natrag",
