@@ -1,6 +1,7 @@
 // The accommodation list at 4× CPU slowdown with the generator's 3,000-entry list, in turns with
 // a minimal React page with a virtual list over the same answer (bench/floors/virtual_list):
-// the time from the answer to the first cards painted, with and without a granted position (and
+// the time from the answer to the first cards painted (two frames after they reached the document,
+// and to the frame that brought them to the screen), with and without a granted position (and
 // with the app's workers left out, which the CPU slowdown does not reach);
 // frame times while scrolling at a finger's and a fling's pace; the time of a type change (to
 // the frame that brought it to the screen, and to two frames after) and the frames after its
@@ -44,6 +45,8 @@ function markFirstCards() {
   new MutationObserver((_, observer) => {
     if (!document.querySelector(".accommodation-card")) return;
     observer.disconnect();
+    window.__cardsIn = performance.now();
+    performance.mark("cards-in");
     requestAnimationFrame(() =>
       requestAnimationFrame(() => (window.__cardsPainted = performance.now())),
     );
@@ -174,13 +177,22 @@ async function measureOnce(browser, url, body, { isApp, position, workers = true
     route.fulfill({ status: 200, contentType: "application/json", body }),
   );
   await page.addInitScript(markFirstCards);
+  const trace = await traceFrames(cdp);
   await openList(page, url, isApp);
   await page.waitForFunction(() => window.__cardsPainted !== undefined, null, { timeout: 120_000 });
-  const paintMs =
-    (await page.evaluate(() => window.__cardsPainted)) - (await answerEnd(page, /tag=lokacija/));
+  const answered = await answerEnd(page, /tag=lokacija/);
+  const { cardsIn, cardsPainted } = await page.evaluate(() => ({
+    cardsIn: window.__cardsIn,
+    cardsPainted: window.__cardsPainted,
+  }));
+  const paintMs = cardsPainted - answered;
+  // The compositor reports a frame once it is on the screen, a little after its last callback.
+  await page.waitForTimeout(250);
+  const shownAfter = presentedAfter(await trace.stop(), "cards-in", "cards-in");
+  const presentedPaintMs = shownAfter === null ? null : cardsIn + shownAfter - answered;
   if (!workers) {
     await context.close();
-    return { paintMs };
+    return { paintMs, presentedPaintMs };
   }
   // The app draws its first cards from the list's first groups and takes in the rest right
   // after, its list busy meanwhile: the count, and the scrolling, are taken once the whole
@@ -200,7 +212,7 @@ async function measureOnce(browser, url, body, { isApp, position, workers = true
   const fling = await scrollFrames(page, FLING);
   const type = await changeType(page, cdp, isApp);
   await context.close();
-  return { paintMs, total: Number(total), finger, fling, ...type };
+  return { paintMs, presentedPaintMs, total: Number(total), finger, fling, ...type };
 }
 
 /** Bytes of pictures that reach the network: sent by the worker, or by the page past it. */
@@ -275,6 +287,18 @@ function row(figure, app, floor, digits = 0) {
   };
 }
 
+/**
+ * A row of a time to the frame that brought a change to the screen, from the frame reports; a
+ * round whose trace holds no such frame is left out, and the row says so.
+ */
+function presentedRow(figure, app, floor, key) {
+  const shown = (rs) => rs.map((r) => r[key]).filter((ms) => ms !== null);
+  const [appShown, floorShown] = [shown(app), shown(floor)];
+  const missing = app.length + floor.length - appShown.length - floorShown.length;
+  const note = missing > 0 ? `, ${missing} rounds without a report` : "";
+  return row(`${figure} (frame reports) (ms)${note}`, appShown, floorShown);
+}
+
 const framesOf = (runs, pace, p) => runs.map((r) => percentile(r[pace].deltas, p));
 
 export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl }) {
@@ -294,6 +318,9 @@ export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl
       const paint = (rs) => rs.map((r) => r.paintMs);
       const where = position ? "position granted" : "no position";
       rows.push(row(`answer → first cards painted, ${where} (ms)`, paint(app), paint(floor)));
+      rows.push(
+        presentedRow("same, answer → frame with them presented", app, floor, "presentedPaintMs"),
+      );
       rows.push(
         row(
           "same, the app's workers left out (their work slowed 4× with the page)",
@@ -328,17 +355,12 @@ export async function runAccommodationListBench({ chromiumPath, appUrl, floorUrl
         ),
       );
       const typeMs = (rs) => rs.map((r) => r.typeMs);
-      // A round whose trace holds no such frame is left out, and the row says so.
-      const presentedMs = (rs) => rs.map((r) => r.presentedMs).filter((ms) => ms !== null);
-      const [appShown, floorShown] = [presentedMs(app), presentedMs(floor)];
-      const missing = app.length + floor.length - appShown.length - floorShown.length;
       rows.push(
-        row(
-          `type change to villas, tap → frame with it presented (frame reports) (ms)${
-            missing > 0 ? `, ${missing} rounds without a report` : ""
-          }`,
-          appShown,
-          floorShown,
+        presentedRow(
+          "type change to villas, tap → frame with it presented",
+          app,
+          floor,
+          "presentedMs",
         ),
       );
       rows.push(

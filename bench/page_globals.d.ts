@@ -1,6 +1,7 @@
 // What the benchmarks leave on the page's window between their evaluate calls.
 interface Window {
   __cardsPainted?: number;
+  __cardsIn?: number;
   /** Start and duration of each long task, for bench/hostile.mjs. */
   __longTasks?: Array<[number, number]>;
   __frames?: number[] | null;
