@@ -163,26 +163,14 @@ describe("a long list asked with its lead", () => {
       answerStore.set(memoryStore());
       contentReader.set(reader());
       server.answer({ body: JSON.stringify({ success: 1, lokacije: long }) });
-      const leads: AccommodationResponse[] = [];
-      let rest = () => {};
-      let came = false;
-      let wholeLength = 0;
-      const asked = api().fetchAccommodations({
-        onLead: (lead, more, length) => {
-          leads.push(lead);
-          rest = more;
-          wholeLength = length;
-        },
-      });
-      void asked.then(() => (came = true));
-      await vi.waitFor(() => expect(leads).toHaveLength(1));
-      // The rest waits until the lead's taker lets it come.
-      await settle();
-      expect(came).toBe(false);
-      rest();
-      const whole = await asked;
+      const { leads, whole } = await leadThenRest(
+        (take: TakeLead<{ lead: AccommodationResponse; length: number }>) =>
+          api().fetchAccommodations({
+            onLead: (lead, more, length) => take({ lead, length }, more),
+          }),
+      );
       expect(leads).toHaveLength(1);
-      const [lead] = leads;
+      const [{ lead, length: wholeLength }] = leads;
       expect(lead).toBeInstanceOf(AccommodationResponse);
       expect(lead.success).toBe(1);
       expect(ids(lead)).toEqual(firstGroups);
@@ -216,22 +204,15 @@ describe("a kept long list and its lead kept beside it", () => {
 
   /** Reads the kept list with a lead taker; the rest is let come once the lead is in. */
   async function keptWithLead() {
-    const leads: Array<{ ids: unknown; keptSince: number | null; whole: number | null }> = [];
-    let rest = () => {};
-    let came = false;
     const client = api();
-    const read = client.readKeptAccommodations(undefined, (lead, more, whole) => {
-      lead.show();
-      leads.push({ ids: ids(lead.record), keptSince: client.kept.oldest, whole });
-      rest = more;
-    });
-    void read.then(() => (came = true));
-    await vi.waitFor(() => expect(leads).toHaveLength(1));
-    await settle();
-    // The kept list waits until the lead's taker lets it come.
-    expect(came).toBe(false);
-    rest();
-    return { lead: leads[0], whole: await read };
+    type Given = { ids: unknown; keptSince: number | null; whole: number | null };
+    const { leads, whole } = await leadThenRest((take: TakeLead<Given>) =>
+      client.readKeptAccommodations(undefined, (lead, more, whole) => {
+        lead.show();
+        take({ ids: ids(lead.record), keptSince: client.kept.oldest, whole }, more);
+      }),
+    );
+    return { lead: leads[0], whole };
   }
 
   it.each(readers)("is kept with a good answer, %s", async (_where, reader) => {
@@ -287,6 +268,30 @@ describe("a kept long list and its lead kept beside it", () => {
     },
   );
 });
+
+type TakeLead<Lead> = (lead: Lead, rest: () => void) => void;
+
+/**
+ * Asks with a lead taker (`take` gets what the test keeps of each lead and the call that lets
+ * the rest come); checks that the rest waits until the lead's taker lets it come, then lets it.
+ */
+async function leadThenRest<Lead, Whole>(
+  ask: (take: TakeLead<Lead>) => Promise<Whole>,
+): Promise<{ leads: Lead[]; whole: Whole }> {
+  const leads: Lead[] = [];
+  let rest = () => {};
+  let came = false;
+  const asked = ask((lead, more) => {
+    leads.push(lead);
+    rest = more;
+  });
+  void asked.then(() => (came = true));
+  await vi.waitFor(() => expect(leads).toHaveLength(1));
+  await settle();
+  expect(came).toBe(false);
+  rest();
+  return { leads, whole: await asked };
+}
 
 /** The jobs the page sends, by their op, to a worker serving them as `channelWorker` does. */
 function watchedWorker(ops: string[]): () => WorkerLike {
