@@ -495,10 +495,14 @@ describe("AccommodationListBloc: a long list's lead", () => {
     },
   );
 
-  it("lets the rest come when the screen goes before it asked for the list", async () => {
-    const { bloc, asked } = leadFirst();
-    await new Promise((r) => setTimeout(r, 10));
-    bloc.close();
-    expect(asked.rest).toBe(1);
-  });
+  it.each(["fresh", "kept"] as const)(
+    "lets the rest come when the screen goes before it asked for the list (%s)",
+    async (source) => {
+      captureConsole();
+      const { bloc, asked } = leadFirst(source);
+      await new Promise((r) => setTimeout(r, 10));
+      bloc.close();
+      expect(asked.rest).toBe(1);
+    },
+  );
 });

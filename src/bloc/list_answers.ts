@@ -13,6 +13,22 @@ export interface FreshList {
 /** True only where the device says it has no connection; unknown counts as connected. */
 const offline = () => globalThis.navigator?.onLine === false;
 
+/** The rest of a list whose first groups came, held until it is let come (before or after). */
+class HeldRest {
+  private take: (() => void) | null = null;
+  private wanted = false;
+
+  hold(rest: () => void): void {
+    this.take = rest;
+    if (this.wanted) rest();
+  }
+
+  letCome(): void {
+    this.wanted = true;
+    this.take?.();
+  }
+}
+
 /**
  * The list asked for both ways at once, the network's and the one kept on the device, so a
  * request that fails or is slow finds the kept list read already. The kept one is read in the
@@ -35,17 +51,14 @@ export class ListAnswers {
   readonly patience: Promise<undefined>;
   private readonly stopKept = new AbortController();
 
-  private takeRest: (() => void) | null = null;
-  private restWanted = false;
-  private takeKeptRest: (() => void) | null = null;
-  private keptRestWanted = false;
+  private readonly freshRest = new HeldRest();
+  private readonly keptListRest = new HeldRest();
 
   constructor(repository: Repository) {
     let onLead: (lead: AccommodationResponse, rest: () => void, whole: number) => void = () => {};
     this.lead = new Promise((resolve) => {
       onLead = (lead, rest, whole) => {
-        this.takeRest = rest;
-        if (this.restWanted) rest();
+        this.freshRest.hold(rest);
         resolve({ lead, whole });
       };
     });
@@ -56,8 +69,7 @@ export class ListAnswers {
     let onKeptLead: KeptLead<AccommodationResponse> = () => {};
     this.keptLead = new Promise((resolve) => {
       onKeptLead = (keptLead, rest, whole) => {
-        this.takeKeptRest = rest;
-        if (this.keptRestWanted) rest();
+        this.keptListRest.hold(rest);
         resolve({ keptLead, whole });
       };
     });
@@ -76,19 +88,18 @@ export class ListAnswers {
    * called, a list whose lead came is held back.
    */
   rest(): void {
-    this.restWanted = true;
-    this.takeRest?.();
+    this.freshRest.letCome();
   }
 
   /** The same for the kept list: until this is called, a kept list whose lead came is held. */
   keptRest(): void {
-    this.keptRestWanted = true;
-    this.takeKeptRest?.();
+    this.keptListRest.letCome();
   }
 
-  /** Nothing more is wanted: the screen went. */
+  /** Nothing more is wanted: the screen went. Nothing stays held (the kept read is dropped). */
   release(): void {
     this.dropKept();
     this.rest();
+    this.keptRest();
   }
 }
