@@ -1,4 +1,4 @@
-import { IonApp, IonNav } from "@ionic/react";
+import { IonApp, IonNav, mdTransitionAnimation } from "@ionic/react";
 import { useMemo } from "react";
 import { TranslationsContext, TranslationsReadyContext, translationsOf } from "./i18n/translate";
 import { LanguageChoiceContext } from "./i18n/use_language_choice";
@@ -11,6 +11,13 @@ import { UpdateNotice } from "./ui/update_notice";
 import { useReducedMotion } from "./ui/use_reduced_motion";
 
 const homeRoot = () => <HomePage />;
+
+/*
+ * The stack's slide, shipped with the start-up code: left to the toolkit, it is fetched at the
+ * first push, and on a busy phone that import resolved a second after the tap, the new screen
+ * hidden until then even when its content was drawn long before.
+ */
+const SLIDE = mdTransitionAnimation;
 
 const NO_TEXTS = translationsOf("en", new Map());
 
@@ -31,7 +38,7 @@ export function MyApp() {
           <LanguageChoiceContext.Provider value={languages?.choice ?? "device"}>
             <NavigatorProvider value={nav}>
               <ScreenOpenersProvider value={openers}>
-                <IonNav ref={navRef} root={homeRoot} animated={!reducedMotion} />
+                <IonNav ref={navRef} root={homeRoot} animated={!reducedMotion} animation={SLIDE} />
                 {languages !== null && <UpdateNotice />}
               </ScreenOpenersProvider>
             </NavigatorProvider>
