@@ -127,7 +127,7 @@ for (const { visitor, saveData } of [
   { visitor: "a visitor", saveData: false },
   { visitor: "a visitor saving data", saveData: true },
 ]) {
-  test(`the list's code is fetched ${saveData ? "only at the tap for" : "once, when home is idle, for"} ${visitor}`, async ({
+  test(`the list's code is fetched ${saveData ? "only at the tap for" : "once, and run, when home is idle, for"} ${visitor}`, async ({
     page,
   }) => {
     if (saveData) {
@@ -149,13 +149,18 @@ for (const { visitor, saveData } of [
     );
     expect(files.filter((file) => LIST_CODE.test(file))).toHaveLength(1);
     const fetched = () => asked.filter((url) => files.includes(url));
+    // The list's floating button is an element of the toolkit that only the list's code defines.
+    const listCodeRan = () => page.evaluate(() => customElements.get("ion-fab") !== undefined);
     if (saveData) {
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(2500);
       // The toolkit's own parts that home loads as well aside, nothing of the list has come.
       expect(fetched().filter((url) => LIST_CODE.test(url))).toEqual([]);
+      expect(await listCodeRan()).toBe(false);
     } else {
       await expect.poll(() => fetched().length).toBe(files.length);
+      // Run once it has come, before any tap: its set-up is not the tap's to do.
+      await expect.poll(listCodeRan).toBe(true);
     }
     await tile(page, "Private accommodation").click();
     await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();

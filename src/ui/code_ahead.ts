@@ -16,8 +16,11 @@ function savesData(): boolean {
   return connection?.saveData === true;
 }
 
-/** Fetches and compiles one file without running it; a failure is left to the screen's import. */
-function preload(file: string, base: string): void {
+/**
+ * Fetches and compiles one file without running it; a failure is left to the screen's import.
+ * Settles once the file has come or failed.
+ */
+function preload(file: string, base: string): Promise<unknown> {
   const link = document.createElement("link");
   if (file.endsWith(".css")) {
     // Only fetched: as a style sheet it would apply to the screens on show.
@@ -31,7 +34,12 @@ function preload(file: string, base: string): void {
   // Behind whatever the visitor asks for meanwhile.
   link.fetchPriority = "low";
   link.href = new URL(file, base).href;
+  const settled = new Promise((resolve) => {
+    link.onload = resolve;
+    link.onerror = resolve;
+  });
   document.head.append(link);
+  return settled;
 }
 
 /** Runs `f` once the page has loaded its files and is idle. */
@@ -47,24 +55,30 @@ function afterLoadWhenIdle(f: () => void): void {
 /**
  * Fetches the files the meta tag `name` lists once the page has loaded and is idle, without
  * running them: the screen they make up then opens without waiting on two dozen requests, and
- * what its first opening runs is compiled already.
+ * what its first opening runs is compiled already. Once they have come and the page is idle
+ * again, `run` runs them: their set-up (the toolkit's elements defined, the modules' own work)
+ * then does not fall in the tap that opens the screen.
  */
-export function fetchCodeAhead(name: string): void {
+export function fetchCodeAhead(name: string, run?: () => void): void {
   const meta = document.querySelector<HTMLMetaElement>(`meta[name="${name}"]`);
   const files = meta?.content.split(" ").filter(Boolean) ?? [];
   if (files.length === 0 || savesData()) return;
   afterLoadWhenIdle(() => {
     // The start-up benchmark tells these files from start-up's own by it.
     performance.mark(CODE_AHEAD_MARK);
-    for (const file of files) preload(file, document.baseURI);
+    const settled = files.map((file) => preload(file, document.baseURI));
+    if (run) void Promise.all(settled).then(() => afterLoadWhenIdle(run));
   });
 }
 
 let listAsked = false;
 
-/** Fetches the list screen's code ahead, once per page: the home screen's first tile opens it. */
-export function fetchListCodeAhead(): void {
+/**
+ * Fetches the list screen's code ahead, once per page, and then has `run` run it: the home
+ * screen's first tile opens it.
+ */
+export function fetchListCodeAhead(run: () => void): void {
   if (listAsked) return;
   listAsked = true;
-  fetchCodeAhead(LIST_SCREEN_FILES);
+  fetchCodeAhead(LIST_SCREEN_FILES, run);
 }

@@ -115,6 +115,7 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
       readKeptAhead(KEPT_LIST);
       AccommodationListPage.fetchAhead();
     },
+    loadAccommodationListCode: () => AccommodationListPage.fetchAhead(),
     openSearch: () => {
       nav.push({ kind: "search" });
     },
