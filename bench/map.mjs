@@ -173,6 +173,14 @@ async function measureOnce(browser, url, open, { workers = true, gestures = true
     await context.close();
     return load;
   }
+  // The zoom buttons are tapped where they are, through the browser's own touch input: the
+  // test driver's tap would check in the page, in the tap's own frames, what it hits.
+  const [zoomIn, zoomOut] = await page.evaluate(() =>
+    [".leaflet-control-zoom-in", ".leaflet-control-zoom-out"].map((selector) => {
+      const r = /** @type {Element} */ (document.querySelector(selector)).getBoundingClientRect();
+      return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    }),
+  );
   // Every frame's time from here on, the first paint being behind us.
   const finger = await framesDuring(page, async () => {
     await pan(cdp, page, -140, 60);
@@ -180,8 +188,8 @@ async function measureOnce(browser, url, open, { workers = true, gestures = true
     await pinch(cdp, page, 40, 130);
     await pan(cdp, page, -120, -120);
     await pinch(cdp, page, 120, 60);
-    for (const button of [".leaflet-control-zoom-in", ".leaflet-control-zoom-out"]) {
-      await page.locator(button).tap();
+    for (const button of [zoomIn, zoomOut]) {
+      await page.touchscreen.tap(button.x, button.y);
       await page.waitForTimeout(450);
     }
     await pan(cdp, page, 100, 140);
