@@ -105,6 +105,18 @@ async function paintedAt(page: Page, x: number, y: number): Promise<boolean> {
   );
 }
 
+/** Pin drawings shown at another size than drawn: a zoom level scaled, not drawn again. */
+async function scaledDrawings(page: Page): Promise<number> {
+  const tiles = page.locator(".pin-layer").last().locator("canvas");
+  return tiles.evaluateAll(
+    (canvases) =>
+      (canvases as HTMLCanvasElement[]).filter((tile) => {
+        const shown = tile.getBoundingClientRect().width * devicePixelRatio;
+        return tile.width > 0 && Math.abs(shown - tile.width) > 1;
+      }).length,
+  );
+}
+
 const pinCount = (page: Page) => drawnPins(page).then((pins) => pins.length);
 const iconsOf = (pins: DrawnPin[]) => [...new Set(pins.map((p) => p.icon))].sort();
 
@@ -274,6 +286,25 @@ test.describe("all-points mode", () => {
     await expect.poll(() => infoTitle(page).textContent()).toBe(" Kula");
     await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
     await expect(map).not.toHaveClass(/pin-layer-hover/);
+  });
+
+  test("zoomed with its buttons, the map draws its pins again at the new zoom", async ({
+    page,
+  }) => {
+    await openSmallMap(page);
+    for (const [button, zoom] of [
+      ["Zoom in", 12],
+      ["Zoom out", 11],
+    ] as const) {
+      await page.getByRole("button", { name: button }).tap();
+      await expect.poll(() => tileZooms(page)).toEqual([zoom]);
+      await expect.poll(() => scaledDrawings(page)).toBe(0);
+      const pins = await drawnPins(page);
+      expect(pins).toHaveLength(4);
+      for (const pin of pins) {
+        await expect.poll(() => paintedAt(page, pin.x, pin.y - pin.height / 2)).toBe(true);
+      }
+    }
   });
 
   test("the legend button shows the six pins", async ({ page }) => {

@@ -4,6 +4,7 @@ import { FrameQueue } from "./frame_queue";
 import type { MapMarker } from "./map_markers";
 import { PinIndex, pinAt, type PlacedPin } from "./pin_index";
 import { PinSprites } from "./pin_sprites";
+import { SettledZoomGridLayer } from "./settled_zoom_grid";
 import type { TileAnswer } from "./pin_tile_service";
 import { WorkerTiles, workerTilesWork } from "./pin_worker_tiles";
 import { PAUSE_EVERY, TILE, tileDrawing, type TileBounds } from "./tile_pins";
@@ -75,7 +76,7 @@ export interface PinLayerElement extends HTMLElement {
  * the pins that reach into it, in list order, so a pin across a tile edge joins up. Where the
  * web view can, a worker draws the tiles, so the page's frames are left to the map's moves.
  */
-export class PinLayer extends L.GridLayer {
+export class PinLayer extends SettledZoomGridLayer {
   private markers: readonly MapMarker[] = [];
   private index = new PinIndex([], null, TILE);
   private readonly sprites = new PinSprites();
