@@ -1,4 +1,4 @@
-import { IonAlert, IonButton, IonContent, IonIcon } from "@ionic/react";
+import { IonAlert, IonButton, IonContent } from "@ionic/react";
 import { filter, informationCircle, list } from "ionicons/icons";
 import "leaflet/dist/leaflet.css";
 import { useEffect, useMemo, useRef, useState } from "react";
@@ -32,6 +32,7 @@ import { FailureView } from "./widgets/failure_view";
 import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
 import { PageBar } from "./widgets/page_bar";
+import { ToolkitIcon } from "./widgets/toolkit_icon";
 import { useScreenLoad } from "./use_screen_load";
 import "./maps_page.css";
 
@@ -133,7 +134,7 @@ export function MapPage({ sort, location }: MapPageProps) {
             setChoosing(true);
           }}
         >
-          <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
+          <ToolkitIcon slot="icon-only" icon={filter} />
         </IonButton>
       )}
       <IonButton
@@ -146,7 +147,7 @@ export function MapPage({ sort, location }: MapPageProps) {
           setListing(true);
         }}
       >
-        <IonIcon slot="icon-only" icon={list} aria-hidden="true" />
+        <ToolkitIcon slot="icon-only" icon={list} />
       </IonButton>
       <IonButton
         className="icon-only map-bar-action"
@@ -154,7 +155,7 @@ export function MapPage({ sort, location }: MapPageProps) {
         aria-label={t("a11y_map.legend")}
         onClick={() => screens.openLegend(LegendPageType.MAP)}
       >
-        <IonIcon slot="icon-only" icon={informationCircle} aria-hidden="true" />
+        <ToolkitIcon slot="icon-only" icon={informationCircle} />
       </IonButton>
     </>
   );

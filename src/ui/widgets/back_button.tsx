@@ -1,7 +1,8 @@
-import { IonButton, IonButtons, IonIcon } from "@ionic/react";
+import { IonButton, IonButtons } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { useT } from "../../i18n/translate";
 import { useNavigator } from "../navigation";
+import { ToolkitIcon } from "./toolkit_icon";
 
 /** The back arrow at the start of a bar: it pops the screen it stands on. */
 export function BackButton() {
@@ -10,7 +11,7 @@ export function BackButton() {
   return (
     <IonButtons slot="start">
       <IonButton className="icon-only" aria-label={t("a11y.back")} onClick={() => nav.pop()}>
-        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+        <ToolkitIcon slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );

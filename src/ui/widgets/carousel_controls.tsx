@@ -1,6 +1,6 @@
-import { IonIcon } from "@ionic/react";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useT } from "../../i18n/translate";
+import { ToolkitIcon } from "./toolkit_icon";
 import "./carousel_controls.css";
 
 interface CarouselControlsProps {
@@ -25,7 +25,7 @@ export function CarouselControls({ count, current, onPrevious, onNext }: Carouse
         aria-label={t("carousel.previous")}
         onClick={onPrevious}
       >
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <ToolkitIcon icon={chevronBack} />
       </button>
       <button
         type="button"
@@ -33,7 +33,7 @@ export function CarouselControls({ count, current, onPrevious, onNext }: Carouse
         aria-label={t("carousel.next")}
         onClick={onNext}
       >
-        <IonIcon icon={chevronForward} aria-hidden="true" />
+        <ToolkitIcon icon={chevronForward} />
       </button>
       <p className="visually-hidden carousel-place" aria-live="polite">
         {t("carousel.position", { n: current + 1, total: count })}

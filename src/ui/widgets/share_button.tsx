@@ -1,9 +1,10 @@
-import { IonButton, IonIcon, IonToast } from "@ionic/react";
+import { IonButton, IonToast } from "@ionic/react";
 import { shareSocial } from "ionicons/icons";
 import { useState } from "react";
 import { useT } from "../../i18n/translate";
 import type { Screen } from "../routes";
 import { shareScreen, type ShareNotice } from "../share_screen";
+import { ToolkitIcon } from "./toolkit_icon";
 
 /** Shares the screen's public address with its name; says so when the link was only copied. */
 export function ShareButton({ title, screen }: { title: string; screen: Screen }) {
@@ -16,15 +17,18 @@ export function ShareButton({ title, screen }: { title: string; screen: Screen }
         aria-label={t("share.share")}
         onClick={() => void shareScreen(title, screen).then(setNotice)}
       >
-        <IonIcon slot="icon-only" icon={shareSocial} aria-hidden="true" />
+        <ToolkitIcon slot="icon-only" icon={shareSocial} />
       </IonButton>
-      <IonToast
-        className="share-toast"
-        isOpen={notice !== null}
-        message={notice === null ? "" : t(`share.${notice}`)}
-        duration={2500}
-        onDidDismiss={() => setNotice(null)}
-      />
+      {/* Made only to be shown: a closed toast too is set up with every screen that has one. */}
+      {notice !== null && (
+        <IonToast
+          className="share-toast"
+          isOpen
+          message={t(`share.${notice}`)}
+          duration={2500}
+          onDidDismiss={() => setNotice(null)}
+        />
+      )}
     </>
   );
 }
