@@ -151,16 +151,20 @@ for (const { visitor, saveData } of [
     const fetched = () => asked.filter((url) => files.includes(url));
     // The list's floating button is an element of the toolkit that only the list's code defines.
     const listCodeRan = () => page.evaluate(() => customElements.get("ion-fab") !== undefined);
+    const workerStarted = () => asked.some((url) => /content_worker-[^/]*\.js$/.test(url));
     if (saveData) {
       await page.waitForLoadState("networkidle");
       await page.waitForTimeout(2500);
       // The toolkit's own parts that home loads as well aside, nothing of the list has come.
       expect(fetched().filter((url) => LIST_CODE.test(url))).toEqual([]);
       expect(await listCodeRan()).toBe(false);
+      expect(workerStarted()).toBe(false);
     } else {
       await expect.poll(() => fetched().length).toBe(files.length);
-      // Run once it has come, before any tap: its set-up is not the tap's to do.
+      // Run once it has come, before any tap: its set-up is not the tap's to do, nor is starting
+      // the worker that reads the list.
       await expect.poll(listCodeRan).toBe(true);
+      await expect.poll(workerStarted).toBe(true);
     }
     await tile(page, "Private accommodation").click();
     await expect(topScreen(page).locator(".accommodation-card").first()).toBeVisible();

@@ -60,16 +60,30 @@ let early: WorkerLike | null = null;
 let reader: ((job: KeptJob) => void) | null = null;
 
 /**
+ * Starts the content worker now, with nothing to do yet, so that a read asked later (the tap
+ * on the list) finds it running: starting one took some 400 ms on a busy phone, and a kept list
+ * waited for that. Never fails; without workers it does nothing.
+ */
+export function startContentWorkerAhead(): void {
+  if (reader || early || typeof Worker === "undefined") return;
+  try {
+    early = heldUntilHeard(newContentWorker());
+  } catch {
+    // The reader starts its own worker when it is needed.
+  }
+}
+
+/**
  * Starts reading a kept answer now, on the visitor's tap, while the code of the screen that
- * shows it is still coming: in the content reader when it is there already, else in a content
- * worker started for it, which the reader takes over. Never fails; without workers it does
- * nothing and the screen reads as before.
+ * shows it is still coming: in the content reader when it is there already, else in the content
+ * worker started ahead or one started for it, which the reader takes over. Never fails; without
+ * workers it does nothing and the screen reads as before.
  */
 export function readKeptAhead(job: KeptJob): void {
   if (reader) return reader(job);
-  if (early || typeof Worker === "undefined") return;
+  if (early?.sentAhead || typeof Worker === "undefined") return;
   try {
-    const worker = heldUntilHeard(newContentWorker());
+    const worker = early ?? heldUntilHeard(newContentWorker());
     // Its lead, where it has one, comes first; the reader holds it for the screen.
     worker.postMessage({ id: AHEAD_ID, job, lead: true } satisfies ToWorker);
     early = Object.assign(worker, { sentAhead: job });

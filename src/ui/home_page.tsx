@@ -92,9 +92,10 @@ export function HomePage() {
   const list = useRef<HTMLDivElement>(null);
   const drawn = useHomeShell(content, list, ready && state instanceof MenuLoaded, failed);
   const menuDrawn = drawn && state instanceof MenuLoaded;
-  // Once the menu is on the screen, the list's code is fetched, then run, as the page falls idle.
+  // Once the menu is on the screen, the list's code is fetched, then run (and the worker that
+  // reads its content started), as the page falls idle.
   useEffect(() => {
-    if (menuDrawn) fetchListCodeAhead(screens.loadAccommodationListCode);
+    if (menuDrawn) fetchListCodeAhead(screens.warmAccommodationList);
   }, [menuDrawn, screens]);
 
   return (

@@ -14,8 +14,11 @@ export interface ScreenOpeners {
   openAccommodationList: (type?: AccommodationListType, searchRequest?: SearchRequest) => void;
   /** A finger is down on a way into the list: its code and the kept list are asked for now. */
   prepareAccommodationList: () => void;
-  /** The list's code is loaded and run now, with no opening in sight (the kept list not read). */
-  loadAccommodationListCode: () => void;
+  /**
+   * With no opening in sight: the list's code is loaded and run, and the worker that reads its
+   * content started (nothing is read).
+   */
+  warmAccommodationList: () => void;
   openSearch: () => void;
   openAccommodation: (idSmjestaj: string) => void;
   /** The photo viewer always starts at the first of `pictures`; `id` is the accommodation's. */

@@ -1,4 +1,4 @@
-import { KEPT_LIST, readKeptAhead } from "../repo/content_worker_start";
+import { KEPT_LIST, readKeptAhead, startContentWorkerAhead } from "../repo/content_worker_start";
 import { lazyPage } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
@@ -115,7 +115,10 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
       readKeptAhead(KEPT_LIST);
       AccommodationListPage.fetchAhead();
     },
-    loadAccommodationListCode: () => AccommodationListPage.fetchAhead(),
+    warmAccommodationList: () => {
+      startContentWorkerAhead();
+      AccommodationListPage.fetchAhead();
+    },
     openSearch: () => {
       nav.push({ kind: "search" });
     },
