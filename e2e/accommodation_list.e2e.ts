@@ -408,6 +408,65 @@ test.describe("a card", () => {
       .click({ position: { x: 150, y: 150 } });
     await expect.poll(() => asked).toEqual([first.id_smjestaj]);
   });
+
+  test("filled with another entry, never shows the last one's photo while its own loads", async ({
+    page,
+  }) => {
+    await openList(page);
+    const photos = top(page).locator("img.accommodation-card-photo");
+    await expect
+      .poll(() => photos.first().evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    // The villas' photos are held until the check below has watched a few frames.
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route("**/cms/slike/**", async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Each picture notes the photo it showed.
+    await photos.evaluateAll((imgs: HTMLImageElement[]) => {
+      for (const img of imgs) img.dataset.before = img.currentSrc;
+    });
+    await top(page).getByRole("button", { name: "More options" }).click();
+    await page.getByRole("menuitem", { name: "Sort" }).click();
+    await page.locator(".single-choice-dialog").getByRole("radio", { name: "Villas" }).click();
+    // On every frame after the choice: a picture given another address is hidden, or shows
+    // the new photo, loaded.
+    const frames = await top(page).evaluate(async (pageEl) => {
+      const seen: { hidden: number; wrong: string[] }[] = [];
+      for (let i = 0; i < 8; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        const moved = [
+          ...pageEl.querySelectorAll<HTMLImageElement>("img.accommodation-card-photo"),
+        ].filter((img) => img.dataset.before && img.dataset.before !== img.src);
+        const own = (img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0 && img.currentSrc === img.src;
+        const visible = moved.filter((img) => getComputedStyle(img).visibility === "visible");
+        seen.push({
+          hidden: moved.length - visible.length,
+          wrong: visible.filter((img) => !own(img)).map((img) => img.dataset.before ?? ""),
+        });
+      }
+      return seen;
+    });
+    expect(frames.flatMap((f) => f.wrong)).toEqual([]);
+    expect(frames.at(-1)!.hidden).toBeGreaterThan(0);
+    release();
+    await expect
+      .poll(() =>
+        photos.evaluateAll((imgs: HTMLImageElement[]) =>
+          imgs.every(
+            (img) =>
+              getComputedStyle(img).visibility === "visible" &&
+              img.naturalWidth > 0 &&
+              img.currentSrc === img.src,
+          ),
+        ),
+      )
+      .toBe(true);
+    expect(await cards(page).first().textContent()).toContain("Villas ");
+  });
 });
 
 test.describe("the menu", () => {

@@ -60,9 +60,9 @@ export function AccommodationListBody({
     return <EmptyView text={t("list_page.no_name_match")} />;
   }
   // The list has no keys of its own: a scrolled, narrowed or reordered list fills the cards
-  // already built with other entries, which costs far less than building new ones, and the
-  // card's photo is a new picture per address, so no card shows another's photo while its own
-  // loads.
+  // already built with other entries, which costs far less than building new ones; the
+  // card's photo keeps its element too, hidden until its new picture has loaded, so no card
+  // shows another's photo while its own loads.
   return (
     <VirtualList
       items={shown}
