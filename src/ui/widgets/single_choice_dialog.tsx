@@ -1,4 +1,12 @@
-import { useCallback, useId, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import {
+  memo,
+  useCallback,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+} from "react";
 import { useT } from "../../i18n/translate";
 import { motionPreference } from "../../platform/reduced_motion";
 import {
@@ -143,6 +151,33 @@ function keepTabInside(event: KeyboardEvent<HTMLDialogElement>): void {
 /** Up and Left go to the choice before, Down and Right to the next, round the ends. */
 const STEPS: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 };
 
+interface RadioProps {
+  label: string;
+  index: number;
+  checked: boolean;
+  tabbable: boolean;
+  onPick: (index: number) => void;
+  onKey: (event: KeyboardEvent<HTMLButtonElement>, index: number) => void;
+}
+
+// A choice whose check and tab stop stay is not drawn again: a choice redraws two rows, not all.
+const Radio = memo(function Radio({ label, index, checked, tabbable, onPick, onKey }: RadioProps) {
+  return (
+    <button
+      type="button"
+      role="radio"
+      className="single-choice-radio"
+      aria-checked={checked}
+      tabIndex={tabbable ? 0 : -1}
+      onClick={() => onPick(index)}
+      onKeyDown={(event) => onKey(event, index)}
+    >
+      <span className="single-choice-mark" aria-hidden="true" />
+      <span className="single-choice-label">{label}</span>
+    </button>
+  );
+});
+
 /**
  * A list of radio choices; choosing one closes the dialog at once. The choice is drawn in the
  * tap, and the dialog's fade-out starts in the same frame: the toolkit's own dialog cost a
@@ -186,6 +221,20 @@ export function SingleChoiceDialog<T extends string>({
     radios?.[next]?.focus();
     choose(choices[next].value);
   };
+  // The rows take the same two handlers from every drawing, which reach this drawing's own.
+  const handlers = useRef({ choose, onKeyDown, choices });
+  useLayoutEffect(() => {
+    handlers.current = { choose, onKeyDown, choices };
+  });
+  const onPick = useCallback((index: number) => {
+    const { choose, choices } = handlers.current;
+    choose(choices[index].value);
+  }, []);
+  const onKey = useCallback(
+    (event: KeyboardEvent<HTMLButtonElement>, index: number) =>
+      handlers.current.onKeyDown(event, index),
+    [],
+  );
 
   return (
     <dialog
@@ -209,19 +258,15 @@ export function SingleChoiceDialog<T extends string>({
       </h2>
       <div className="single-choice-group" role="radiogroup">
         {choices.map((choice, i) => (
-          <button
+          <Radio
             key={choice.value}
-            type="button"
-            role="radio"
-            className="single-choice-radio"
-            aria-checked={choice.value === checked}
-            tabIndex={choice.value === tabbable ? 0 : -1}
-            onClick={() => choose(choice.value)}
-            onKeyDown={(event) => onKeyDown(event, i)}
-          >
-            <span className="single-choice-mark" aria-hidden="true" />
-            <span className="single-choice-label">{choice.label}</span>
-          </button>
+            label={choice.label}
+            index={i}
+            checked={choice.value === checked}
+            tabbable={choice.value === tabbable}
+            onPick={onPick}
+            onKey={onKey}
+          />
         ))}
       </div>
       <div className="single-choice-buttons">
