@@ -48,6 +48,27 @@ function aheadOfScreens() {
     .map((e) => e.name);
 }
 
+/**
+ * The files of the workers the app started from its fetch-ahead mark on (the content worker,
+ * started with the list's code once home is idle): no start-up code either.
+ * @param {import("@playwright/test").Page} page
+ */
+async function startedAhead(page) {
+  const from = await page.evaluate(() => {
+    const mark = performance.getEntriesByName("code-ahead")[0];
+    return mark ? performance.timeOrigin + mark.startTime : Infinity;
+  });
+  const files = [];
+  for (const worker of page.workers()) {
+    const { origin, names } = await worker.evaluate(() => ({
+      origin: performance.timeOrigin,
+      names: [location.href, ...performance.getEntriesByType("resource").map((e) => e.name)],
+    }));
+    if (origin >= from) files.push(...names);
+  }
+  return files;
+}
+
 async function measureOnce(browser, url) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -82,7 +103,7 @@ async function measureOnce(browser, url) {
       .map((e) => e.name),
   }));
   await page.waitForLoadState("networkidle");
-  const ahead = await page.evaluate(aheadOfScreens);
+  const ahead = [...(await page.evaluate(aheadOfScreens)), ...(await startedAhead(page))];
   const loaded = (await Promise.all(bodies)).filter(Boolean);
   await context.close();
   /** @param {string} t @param {(b: { url: string }) => boolean} [only] */
@@ -127,7 +148,9 @@ export async function runHomeBench({ chromiumPath, targets }) {
         kB(runs[i], "jsFirst") - kB(floor, "jsFirst")
       ).toFixed(1),
       "CSS gzip (kB)": +kB(runs[i], "css").toFixed(1),
-      "list's JS and CSS fetched ahead once idle (kB)": +kB(runs[i], "ahead").toFixed(1),
+      "list's code and content worker fetched ahead once idle (kB)": +kB(runs[i], "ahead").toFixed(
+        1,
+      ),
     }));
   } finally {
     await browser.close();
