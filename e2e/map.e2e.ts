@@ -292,6 +292,14 @@ test.describe("all-points mode", () => {
     page,
   }) => {
     await openSmallMap(page);
+    // The levels' transitions are the map's own business: none of their events leave it.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { transitionsSeen: string[] }).transitionsSeen = seen;
+      for (const type of ["transitionrun", "transitionstart", "transitionend"]) {
+        document.addEventListener(type, (e) => seen.push(`${e.type} ${String(e.target)}`));
+      }
+    });
     for (const [button, zoom] of [
       ["Zoom in", 12],
       ["Zoom out", 11],
@@ -305,6 +313,10 @@ test.describe("all-points mode", () => {
         await expect.poll(() => paintedAt(page, pin.x, pin.y - pin.height / 2)).toBe(true);
       }
     }
+    const seen = await page.evaluate(
+      () => (window as unknown as { transitionsSeen: string[] }).transitionsSeen,
+    );
+    expect(seen).toEqual([]);
   });
 
   test("the legend button shows the six pins", async ({ page }) => {

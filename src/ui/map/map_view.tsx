@@ -9,6 +9,7 @@ import { infoWindowContent, type InfoWindowAction } from "./info_window";
 import type { ViewBounds } from "./map_list";
 import type { MapMarker } from "./map_markers";
 import { PinLayer } from "./pin_layer";
+import { zoomButtons } from "./zoom_buttons";
 
 export interface Camera {
   center: LatLng;
@@ -60,6 +61,15 @@ function openInfoWindow(
     .openOn(map);
 }
 
+/**
+ * A zoom moves Leaflet's levels with CSS transitions, each with its run, start and end events.
+ * Left to bubble, every one reached React's listener at the root, in the frames where a zoom
+ * starts and ends. Leaflet's own listener is on the element that moves; nothing above the
+ * map listens for them.
+ */
+const TRANSITION_EVENTS = ["transitionrun", "transitionstart", "transitionend", "transitioncancel"];
+const stopHere = (event: Event) => event.stopPropagation();
+
 const FILL = { position: "absolute", inset: 0 } as const;
 const HIDDEN = { ...FILL, visibility: "hidden" } as const;
 
@@ -89,6 +99,7 @@ export function MapView({ camera, markers, labels, handle }: MapViewProps) {
 
   useEffect(() => {
     const container = element.current!;
+    for (const type of TRANSITION_EVENTS) container.addEventListener(type, stopHere);
     const map = L.map(container, {
       center: [start.center.lat, start.center.lng],
       zoom: start.zoom,
@@ -101,7 +112,7 @@ export function MapView({ camera, markers, labels, handle }: MapViewProps) {
       trackResize: false,
     });
     L.control.attribution({ prefix: false }).addTo(map);
-    L.control.zoom({ position: "bottomright" }).addTo(map);
+    zoomButtons({ position: "bottomright" }).addTo(map);
     L.tileLayer(mapTileUrl, {
       attribution: asText(mapTileAttribution),
       maxZoom: 19,
@@ -130,6 +141,7 @@ export function MapView({ camera, markers, labels, handle }: MapViewProps) {
     view.current = made;
     return () => {
       resize.disconnect();
+      for (const type of TRANSITION_EVENTS) container.removeEventListener(type, stopHere);
       map.remove();
       view.current = null;
     };
