@@ -54,6 +54,12 @@ function buildListView(
   );
 }
 
+/** Whether `el`'s screen is the one on top of the stack, with nothing pushed over it. */
+function isTopScreen(el: HTMLElement | null): boolean {
+  const screen = el?.closest(".ion-page");
+  return screen != null && screen.parentElement?.lastElementChild === screen;
+}
+
 export function HomePage() {
   const [start] = useState(takeHomeContent);
   // The home screen goes on with the repository of the load begun at start.
@@ -93,9 +99,13 @@ export function HomePage() {
   const drawn = useHomeShell(content, list, ready && state instanceof MenuLoaded, failed);
   const menuDrawn = drawn && state instanceof MenuLoaded;
   // Once the menu is on the screen, the list's code is fetched, then run (and the worker that
-  // reads its content started), as the page falls idle.
+  // reads its content started), as the page falls idle: while the visitor reads the menu. On
+  // another screen by then, the idle moments are that screen's, and the code runs at its tap.
   useEffect(() => {
-    if (menuDrawn) fetchListCodeAhead(screens.warmAccommodationList);
+    if (!menuDrawn) return;
+    fetchListCodeAhead(() => {
+      if (isTopScreen(content.current)) screens.warmAccommodationList();
+    });
   }, [menuDrawn, screens]);
 
   return (
