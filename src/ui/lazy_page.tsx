@@ -75,7 +75,8 @@ export interface LazyPage<P> {
   (props: P): ReactNode;
   /**
    * Runs `open` once the code is in, loading it first if need be, but waiting `patienceMs` at
-   * most: then the screen opens with its loading view, as a slower load would have it.
+   * most: then the screen opens with its loading view, as a slower load would have it. Never in
+   * the caller's task: a tap's own task ends before the screen is drawn.
    */
   openWithCode(open: () => void, patienceMs: number): void;
   /** Starts fetching the code, as an opening is likely; a failure waits for the opening. */
@@ -138,7 +139,8 @@ export function lazyPage<P extends object>(load: Loader<P>): LazyPage<P> {
     );
   }
   LazyPage.openWithCode = (open: () => void, patienceMs: number) => {
-    if (loaded) return open();
+    // The tap's own task ends first: drawn in it, the screen made one long task of the tap.
+    if (loaded) return void setTimeout(open, 0);
     const patience = new Promise((resolve) => setTimeout(resolve, patienceMs));
     void Promise.race([fetchCode().catch(() => {}), patience]).then(open);
   };
