@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon } from "@ionic/react";
+import { IonButton, IonContent, IonFab, IonFabButton } from "@ionic/react";
 import { search } from "ionicons/icons";
-import { memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { useBloc } from "../bloc/use_bloc";
@@ -15,7 +15,7 @@ import { openContactPage } from "./in_app_browser";
 import { AccommodationListType, LegendPageType } from "../models/screen_kinds";
 import { SharedValue, useSharedValue } from "./shared_value";
 import { useScreenOpeners, type ScreenOpeners } from "./screen_openers";
-import { InSecondDrawing } from "./staged_drawing";
+import { AfterPaint, InSecondDrawing, WhenIdle } from "./staged_drawing";
 import { useFavorites } from "./use_favorites";
 import { useScrollToTop } from "./use_scroll_to_top";
 import { AccommodationListMenu, PopMenu } from "./widgets/accommodation_list_menu";
@@ -25,6 +25,7 @@ import { KeptNotice } from "./widgets/kept_notice";
 import { LoadingView } from "./widgets/loading_view";
 import { NameSearchField } from "./widgets/name_search_field";
 import { PageBar } from "./widgets/page_bar";
+import { ToolkitIcon } from "./widgets/toolkit_icon";
 import "./accommodation_list_page.css";
 
 export { AccommodationListType, PopMenu };
@@ -65,16 +66,20 @@ function TypeChoice({
   onChoose: (value: string) => void;
 }) {
   const open = useSharedValue(isOpen);
-  const offerNearest = useListLoadingContext().position !== null;
+  const { all, position, load } = useListLoadingContext();
   const close = useCallback(() => isOpen.set(false), [isOpen]);
+  // Nobody sees it closed: built once the list, or what stands for it, is shown and the page is
+  // idle, or as it first opens.
   return (
-    <AccommodationTypeDialog
-      isOpen={open}
-      onClose={close}
-      selected={dialogValue(choice.get())}
-      offerNearest={offerNearest}
-      onChoose={onChoose}
-    />
+    <WhenIdle ready={all !== null || load.failed} now={open}>
+      <AccommodationTypeDialog
+        isOpen={open}
+        onClose={close}
+        selected={dialogValue(choice.get())}
+        offerNearest={position !== null}
+        onChoose={onChoose}
+      />
+    </WhenIdle>
   );
 }
 
@@ -93,6 +98,15 @@ function NameField({
 function ListMenu({ onChoose }: { onChoose: (entry: PopMenu) => void }) {
   const { all, load } = useListLoadingContext();
   return <AccommodationListMenu ready={all !== null || load.failed} onChoose={onChoose} />;
+}
+
+/**
+ * The screen's content, drawn after the bar, or with the list's answer if that comes first: the
+ * cards are then drawn as soon as they can be.
+ */
+function ContentDrawing({ children }: { children: ReactNode }) {
+  const { all, load } = useListLoadingContext();
+  return <InSecondDrawing now={all !== null || load.failed}>{children}</InSecondDrawing>;
 }
 
 /** What the list's loading shows: the cards, or the loading, empty or failure view. */
@@ -184,16 +198,21 @@ const ListBar = memo(function ListBar({
   );
 });
 
-/** The search button over the full list. */
+/**
+ * The search button over the full list, drawn once the content it floats over is on the screen:
+ * the toolkit's button sets up a close icon of its own, which would hold back the first cards.
+ */
 const SearchFab = memo(function SearchFab() {
   const t = useT();
   const screens = useScreenOpeners();
   return (
-    <IonFab slot="fixed" vertical="bottom" horizontal="end">
-      <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
-        <IonIcon icon={search} aria-hidden="true" />
-      </IonFabButton>
-    </IonFab>
+    <AfterPaint>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton aria-label={t("a11y_list.search")} onClick={() => screens.openSearch()}>
+          <ToolkitIcon icon={search} />
+        </IonFabButton>
+      </IonFab>
+    </AfterPaint>
   );
 });
 
@@ -245,7 +264,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
       <ListBar type={type} typed={typed} onFindName={findName} onMenu={chooseMenu} />
       <IonContent ref={contentRef}>
         {/* The bar comes first, the content in the drawing after. */}
-        <InSecondDrawing>
+        <ContentDrawing>
           <div ref={pageRef} className="accommodation-list">
             <ListContent
               type={type}
@@ -256,7 +275,7 @@ export function AccommodationListPage({ type, searchRequest }: AccommodationList
             />
           </div>
           {full && <SearchFab />}
-        </InSecondDrawing>
+        </ContentDrawing>
       </IonContent>
       {full && <TypeChoice isOpen={typesOpen} choice={choice} onChoose={chooseType} />}
     </ListLoad>

@@ -3,10 +3,12 @@ import { useEffect, useState, type ReactNode } from "react";
 /**
  * Draws its children in a drawing of its own in the task after the screen's first one: they are
  * built, and set up by the toolkit's elements, apart from the rest, mostly before the frame, so
- * a large screen's opening is no single long task.
+ * a large screen's opening is no single long task. `now` draws them at once: once what they show
+ * has come, waiting for that task would only hold it back.
  */
-export function InSecondDrawing({ children }: { children: ReactNode }) {
+export function InSecondDrawing({ now = false, children }: { now?: boolean; children: ReactNode }) {
   const [second, setSecond] = useState(false);
+  if (now && !second) setSecond(true);
   useEffect(() => {
     const timer = window.setTimeout(() => setSecond(true));
     return () => window.clearTimeout(timer);
@@ -22,6 +24,29 @@ function whenIdle(f: () => void, patienceMs: number): () => void {
   }
   const handle = requestIdleCallback(f, { timeout: patienceMs });
   return () => cancelIdleCallback(handle);
+}
+
+/** Runs `f` in a task of its own after the next frame's paint; the returned function stops it. */
+function afterPaint(f: () => void): () => void {
+  let timer = 0;
+  const frame = requestAnimationFrame(() => {
+    timer = window.setTimeout(f);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    window.clearTimeout(timer);
+  };
+}
+
+/**
+ * Draws its children in a task after the frame that showed the drawing it came with: for a part
+ * seen, but not needed at the first glance (a button floating over the content), so the content
+ * is on the screen without it first.
+ */
+export function AfterPaint({ children }: { children: ReactNode }) {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted ? children : null;
 }
 
 /** How long parts drawn when idle wait at most for the page to be idle. */

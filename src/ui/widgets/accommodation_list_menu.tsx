@@ -1,8 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonList, IonPopover } from "@ionic/react";
+import { IonButton, IonItem, IonList, IonPopover } from "@ionic/react";
 import { ellipsisVertical } from "ionicons/icons";
 import { useState } from "react";
 import { useT } from "../../i18n/translate";
 import { WhenIdle } from "../staged_drawing";
+import { ToolkitIcon } from "./toolkit_icon";
 
 export enum PopMenu {
   MENU_SORT = "MENU_SORT",
@@ -39,7 +40,7 @@ export function AccommodationListMenu({
         aria-haspopup="menu"
         onClick={(e) => setAnchor(e.nativeEvent)}
       >
-        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+        <ToolkitIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <WhenIdle ready={ready} now={anchor !== null}>
         <IonPopover
