@@ -319,6 +319,67 @@ test.describe("all-points mode", () => {
     expect(seen).toEqual([]);
   });
 
+  test("a new zoom level asks for its tiles a few per frame, nearest first, and fills the view", async ({
+    page,
+  }) => {
+    await openSmallMap(page);
+    // The frame in which each tile's picture is asked for, and its distance from the middle.
+    await page.evaluate(() => {
+      const asked: Array<[frame: number, distance: number]> = [];
+      (window as unknown as { tilesAsked: typeof asked }).tilesAsked = asked;
+      let frame = 0;
+      const tick = () => {
+        frame++;
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      const map = document.querySelector(".map-view")!;
+      const middle = map.getBoundingClientRect();
+      new MutationObserver((changes) => {
+        for (const { target } of changes) {
+          if (!(target as HTMLImageElement).src.includes("/tiles/12/")) continue;
+          const box = (target as Element).getBoundingClientRect();
+          const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+          const [cx, cy] = [middle.left + middle.width / 2, middle.top + middle.height / 2];
+          asked.push([frame, Math.hypot(x - cx, y - cy)]);
+        }
+      }).observe(map, { subtree: true, attributeFilter: ["src"] });
+    });
+    await page.getByRole("button", { name: "Zoom in" }).tap();
+    await expect.poll(() => tileZooms(page)).toEqual([12]);
+    const asked = await page.evaluate(
+      () => (window as unknown as { tilesAsked: Array<[number, number]> }).tilesAsked,
+    );
+    const perFrame = new Map<number, number[]>();
+    for (const [frame, distance] of asked)
+      perFrame.set(frame, [...(perFrame.get(frame) ?? []), distance]);
+    const batches = [...perFrame.values()];
+    expect(batches.length).toBeGreaterThan(1);
+    expect(Math.max(...batches.map((tiles) => tiles.length))).toBeLessThanOrEqual(4);
+    // The tile nearest the middle is among the first asked for.
+    expect(Math.min(...batches[0])).toBe(Math.min(...asked.map(([, d]) => d)));
+
+    // Every point of the map comes to be covered by a loaded tile of the new level.
+    const uncovered = () =>
+      page.locator(".map-view").evaluate((map) => {
+        const box = map.getBoundingClientRect();
+        const tiles = [...map.querySelectorAll("img.leaflet-tile-loaded")].map((t) =>
+          t.getBoundingClientRect(),
+        );
+        const missing: string[] = [];
+        for (let x = box.left + 1; x < box.right; x += 40) {
+          for (let y = box.top + 1; y < box.bottom; y += 40) {
+            const covered = tiles.some(
+              (t) => x >= t.left && x < t.right && y >= t.top && y < t.bottom,
+            );
+            if (!covered) missing.push(`${x},${y}`);
+          }
+        }
+        return missing;
+      });
+    await expect.poll(uncovered).toEqual([]);
+  });
+
   test("the legend button shows the six pins", async ({ page }) => {
     await routeTiles(page);
     await routeSmallContent(page);

@@ -8,6 +8,7 @@ import { openDirections } from "../open_directions";
 import { infoWindowContent, type InfoWindowAction } from "./info_window";
 import type { ViewBounds } from "./map_list";
 import type { MapMarker } from "./map_markers";
+import { PacedTileLayer } from "./paced_tile_layer";
 import { PinLayer } from "./pin_layer";
 import { zoomButtons } from "./zoom_buttons";
 
@@ -113,7 +114,7 @@ export function MapView({ camera, markers, labels, handle }: MapViewProps) {
     });
     L.control.attribution({ prefix: false }).addTo(map);
     zoomButtons({ position: "bottomright" }).addTo(map);
-    L.tileLayer(mapTileUrl, {
+    new PacedTileLayer(mapTileUrl, {
       attribution: asText(mapTileAttribution),
       maxZoom: 19,
       // With CORS the worker sees the status and keeps only good tiles.
