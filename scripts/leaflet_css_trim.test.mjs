@@ -15,14 +15,15 @@ const rules = (css) =>
 const selectors = (css) => rules(css).map(([selector]) => selector);
 
 describe("trimLeafletCss", () => {
-  it("leaves out the tiles' selection and transition rules, and nothing else", () => {
+  it("leaves out the tiles' selection, transition and blend rules, and nothing else", () => {
     const before = selectors(leafletCss);
     const after = selectors(trimLeafletCss(leafletCss));
     expect(before.filter((s) => !after.includes(s))).toEqual([
       ".leaflet-tile::selection",
+      ".leaflet-container img.leaflet-tile",
       ".leaflet-zoom-anim .leaflet-tile, .leaflet-pan-anim .leaflet-tile",
     ]);
-    expect(after).toHaveLength(before.length - 2);
+    expect(after).toHaveLength(before.length - 3);
     // The zoom animation itself stays.
     expect(after).toContain(".leaflet-zoom-anim .leaflet-zoom-animated");
   });

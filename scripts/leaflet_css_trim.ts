@@ -10,7 +10,12 @@ import type { Plugin } from "vite";
  *   the frames where the map is busiest;
  * - no element of the map has a filter for tiles to take on, yet a tile that inherits its
  *   level's filter is restyled with its level: on every frame of a zoom animation, as the
- *   level's transform moves, every tile of both layers was.
+ *   level's transform moves, every tile of both layers was;
+ * - map tiles blend with "plus-lighter", against hairlines between tiles in some Chrome
+ *   versions: each tile then needs a blend of its own every time the screen is put together,
+ *   which lengthened the frames of a pan or a zoom, and here the blend itself drew light
+ *   lines where the edges of tiles scaled mid-pinch overlap (with the normal blend, none: a
+ *   tile's edges meet its neighbour's whole, at rest and mid-pinch, at 2×, 2.625× and 3×).
  */
 export const LEFT_OUT_LEAFLET_RULES: ReadonlyArray<readonly [rule: RegExp, kept: string]> = [
   [/\.leaflet-tile::selection\s*\{[^}]*\}/, ""],
@@ -19,6 +24,7 @@ export const LEFT_OUT_LEAFLET_RULES: ReadonlyArray<readonly [rule: RegExp, kept:
     /\.leaflet-tile\s*\{\s*filter:\s*inherit;\s*visibility:\s*hidden;\s*\}/,
     ".leaflet-tile { visibility: hidden; }",
   ],
+  [/\.leaflet-container img\.leaflet-tile\s*\{[^}]*\}/, ""],
 ];
 
 /** Trims `LEFT_OUT_LEAFLET_RULES` out of Leaflet's style sheet; fails if one is not found. */
