@@ -76,7 +76,13 @@ export function useScreenLoad<E, S>(
   isEmptyAnswer: (state: S) => boolean = () => false,
 ): ScreenLoad {
   const [loads] = useState(() => new Loads<E, S>(bloc));
-  const status = useSyncExternalStore(loads.subscribe, () => loads.status);
+  // Only whether the load failed is drawn: a load starting or ending that leaves it as it was
+  // draws nothing, where each would draw the whole screen again.
+  const emptyAnswer = isEmptyAnswer(state);
+  const failed = useSyncExternalStore(loads.subscribe, () => {
+    const status = loads.status;
+    return status === "failed" || (status === "done" && emptyAnswer);
+  });
 
   const onDraw = useEffectEvent((drawn: S) => {
     const event = eventFor(drawn);
@@ -90,7 +96,6 @@ export function useScreenLoad<E, S>(
     () => repository?.keptSince() ?? null,
   );
 
-  const failed = status === "failed" || (status === "done" && isEmptyAnswer(state));
   useEffect(() => {
     if (!failed && keptSince === null) return;
     window.addEventListener("online", loads.retry);

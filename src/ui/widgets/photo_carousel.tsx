@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { A11y } from "swiper/modules";
 import { Swiper, SwiperSlide } from "swiper/react";
 import { contentPictureUrl } from "../../repo/content_addresses";
@@ -49,7 +49,11 @@ export function PhotoCarousel(props: PhotoCarouselProps) {
   // to the one on the screen are built.
   const virtual = pictures.length > VIRTUAL_FROM;
   const speed = useCarouselSpeed();
-  const [swiper, setSwiper] = useState<SwiperClass | null>(null);
+  // Only the arrows use it, when pressed: kept as state, its arrival would draw the carousel again.
+  const swiper = useRef<SwiperClass | null>(null);
+  const setSwiper = (made: SwiperClass) => {
+    swiper.current = made;
+  };
   const [current, setCurrent] = useState(0);
   const carouselClass = `photo-carousel ${className ?? ""}`;
   const onRealIndexChange = (s: SwiperClass) => {
@@ -73,8 +77,8 @@ export function PhotoCarousel(props: PhotoCarouselProps) {
     <CarouselControls
       count={pictures.length}
       current={current}
-      onPrevious={() => swiper?.slidePrev()}
-      onNext={() => swiper?.slideNext()}
+      onPrevious={() => swiper.current?.slidePrev()}
+      onNext={() => swiper.current?.slideNext()}
     />
   );
   if (virtual) {
