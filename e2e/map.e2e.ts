@@ -380,6 +380,71 @@ test.describe("all-points mode", () => {
     await expect.poll(uncovered).toEqual([]);
   });
 
+  test("tiles meet without a line between them, at rest and mid-pinch", async ({ page }) => {
+    // Dark tiles on a white map: any gap or overlap at a tile's edge shows as a lighter pixel.
+    const dark = [0x20, 0x30, 0x40];
+    await page.route("**/tiles/**", (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: "image/svg+xml",
+        headers: { "access-control-allow-origin": "*" },
+        body: `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256"><rect width="256" height="256" fill="rgb(${dark.join(",")})"/></svg>`,
+      }),
+    );
+    await routeSmallContent(page);
+    await openMapFromHome(page);
+    await expect.poll(() => pinCount(page)).toBe(4);
+    await page.addStyleTag({
+      content:
+        ".pin-layer, .leaflet-control-container { display: none } .map-view.leaflet-container { background: #ffffff }",
+    });
+    const map = page.locator(".map-view");
+    const offPixels = async () => {
+      const box = (await map.boundingBox())!;
+      const shot = await page.screenshot({
+        clip: { x: box.x + 2, y: box.y + 2, width: box.width - 4, height: box.height - 4 },
+      });
+      return page.evaluate(
+        async ([png, [r, g, b]]) => {
+          const image = new Image();
+          image.src = `data:image/png;base64,${png}`;
+          await image.decode();
+          const canvas = new OffscreenCanvas(image.width, image.height);
+          const context = canvas.getContext("2d")!;
+          context.drawImage(image, 0, 0);
+          const { data } = context.getImageData(0, 0, image.width, image.height);
+          let off = 0;
+          for (let i = 0; i < data.length; i += 4) {
+            if (Math.abs(data[i] - r) + Math.abs(data[i + 1] - g) + Math.abs(data[i + 2] - b) > 12)
+              off++;
+          }
+          return off;
+        },
+        [shot.toString("base64"), dark] as const,
+      );
+    };
+    await expect.poll(offPixels).toBe(0);
+
+    // Two fingers spread and held: the map scales past the next level's start.
+    const cdp = await page.context().newCDPSession(page);
+    const fingers = (apart: number) => [
+      { x: 195 - apart, y: 450, id: 0 },
+      { x: 195 + apart, y: 450, id: 1 },
+    ];
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: fingers(40) });
+    for (let apart = 43; apart <= 67; apart += 3) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: fingers(apart),
+      });
+      await page.evaluate(() => new Promise((frame) => requestAnimationFrame(frame)));
+    }
+    await expect.poll(() => tileZooms(page)).toContain(12);
+    await page.waitForTimeout(300);
+    expect(await offPixels()).toBe(0);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  });
+
   test("the legend button shows the six pins", async ({ page }) => {
     await routeTiles(page);
     await routeSmallContent(page);
