@@ -1,4 +1,5 @@
 import { KEPT_LIST, readKeptAhead, startContentWorkerAhead } from "../repo/content_worker_start";
+import { readKeptLeadAhead } from "../repo/kept_lead_ahead";
 import { lazyPage } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
@@ -99,6 +100,7 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
     openAccommodationList: (type = AccommodationListType.TYPE_ALL, searchRequest) => {
       // The kept list is read while the screen's code comes: offline, it is what it shows.
       readKeptAhead(KEPT_LIST);
+      readKeptLeadAhead();
       AccommodationListPage.openWithCode(() => {
         if (type === AccommodationListType.TYPE_SEARCH) {
           // The address holds the criteria as they are now; the search screen goes on changing its own.
@@ -113,10 +115,13 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
     },
     prepareAccommodationList: () => {
       readKeptAhead(KEPT_LIST);
+      readKeptLeadAhead();
       AccommodationListPage.fetchAhead();
     },
     warmAccommodationList: () => {
       startContentWorkerAhead();
+      // Its first screenful, read now, is at hand on the tap, without a word with the worker.
+      readKeptLeadAhead();
       AccommodationListPage.fetchAhead();
     },
     openSearch: () => {
