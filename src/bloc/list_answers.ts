@@ -74,8 +74,10 @@ export class ListAnswers {
       };
     });
     this.kept = repository.readKeptAccommodations(this.stopKept.signal, onKeptLead);
-    const wait = offline() ? 0 : KEPT_FIRST_AFTER_MS;
-    this.patience = new Promise((resolve) => setTimeout(() => resolve(undefined), wait));
+    // Offline, at once: a timer would wait behind the screen's first drawing.
+    this.patience = offline()
+      ? Promise.resolve(undefined)
+      : new Promise((resolve) => setTimeout(() => resolve(undefined), KEPT_FIRST_AFTER_MS));
   }
 
   /** The kept list is not needed (the fresh one came, or the screen went). */

@@ -2,6 +2,8 @@ import { answerStore, type KeptLead } from "./answer_store";
 import { KEPT_LIST } from "./content_worker_start";
 
 let ahead: Promise<KeptLead | null> | null = null;
+/** Whether the lead read ahead has come, and is a lead. */
+let atHand = false;
 
 /**
  * Starts reading the kept list's lead (its first screenful, kept beside it) on this thread,
@@ -11,19 +13,27 @@ let ahead: Promise<KeptLead | null> | null = null;
 export function readKeptLeadAhead(): void {
   const store = answerStore.get();
   if (ahead || !store.readLead) return;
-  ahead = store.readLead(KEPT_LIST.key).catch(() => null);
+  const read = store.readLead(KEPT_LIST.key).catch(() => null);
+  ahead = read;
+  void read.then((lead) => {
+    if (ahead === read) atHand = lead !== null;
+  });
 }
+
+/** Whether a lead read ahead is in, for the list to take. */
+export const keptLeadAtHand = (): boolean => atHand;
 
 /** The lead read ahead, taken by the list that shows it; null when none was read ahead. */
 export function takeKeptLeadAhead(): Promise<KeptLead | null> | null {
   const taken = ahead;
-  ahead = null;
+  forgetKeptLeadAhead();
   return taken;
 }
 
 /** A fresh list came and is kept in place of the old: a lead read before may be the old one's. */
 export function forgetKeptLeadAhead(): void {
   ahead = null;
+  atHand = false;
 }
 
 /**
@@ -37,21 +47,38 @@ export type LeadTaker<T> = (lead: T, rest: () => void, whole: number | null) => 
  * the rest of a later one is held with the first's, so the list comes once the lead's taker
  * lets it.
  */
-export function firstLeadOnly<T>(onLead: LeadTaker<T>): LeadTaker<T> {
-  let given = false;
-  let restWanted = false;
-  const held: Array<() => void> = [];
-  return (lead, rest, whole) => {
-    if (given) return restWanted ? rest() : void held.push(rest);
-    given = true;
-    onLead(
+export class FirstLead<T> {
+  private given = false;
+  private restWanted = false;
+  private readonly held: Array<() => void> = [];
+
+  constructor(private readonly onLead: LeadTaker<T>) {}
+
+  offer = (lead: T, rest: () => void, whole: number | null): void => {
+    if (this.given) return this.hold(rest);
+    this.given = true;
+    this.onLead(
       lead,
       () => {
-        restWanted = true;
-        for (const r of held.splice(0)) r();
+        this.restWanted = true;
+        for (const r of this.held.splice(0)) r();
         rest();
       },
       whole,
     );
   };
+
+  /**
+   * The rest of a lead that came without its record, as the one read ahead stands for it: held
+   * with that one's, or let come at once where none was given (it did not read).
+   */
+  standIn = (rest: () => void): void => {
+    if (!this.given) return rest();
+    this.hold(rest);
+  };
+
+  private hold(rest: () => void): void {
+    if (this.restWanted) rest();
+    else this.held.push(rest);
+  }
 }

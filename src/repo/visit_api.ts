@@ -13,7 +13,7 @@ import { contentReader, type ContentReader, type OnLead } from "./content_reader
 import { KEPT_LIST } from "./content_worker_start";
 import { createHttpClient, type HttpClient, type HttpAnswer } from "./http_client";
 import { KeptAnswers } from "./kept_answers";
-import { firstLeadOnly, forgetKeptLeadAhead, takeKeptLeadAhead } from "./kept_lead_ahead";
+import { FirstLead, forgetKeptLeadAhead, takeKeptLeadAhead } from "./kept_lead_ahead";
 
 interface ContentRequest<K extends ContentKindName> {
   kind: K;
@@ -99,7 +99,7 @@ export class VisitAPI {
   ): Promise<KeptRecord<AccommodationResponse> | null> {
     const ahead = onLead && takeKeptLeadAhead();
     if (!ahead) return this.readKept(accommodations, signal, onLead);
-    const give = firstLeadOnly(onLead);
+    const first = new FirstLead(onLead);
     void ahead.then((lead) => {
       if (!lead || signal?.aborted) return;
       let record: AccommodationResponse;
@@ -110,9 +110,9 @@ export class VisitAPI {
         return;
       }
       // The reader's answer comes once the lead's taker lets it: nothing to hold here.
-      give(this.keptRecord(accommodations, record, lead.savedAt), () => {}, lead.of);
+      first.offer(this.keptRecord(accommodations, record, lead.savedAt), () => {}, lead.of);
     });
-    return this.readKept(accommodations, signal, give);
+    return this.readKept(accommodations, signal, first.offer, first.standIn);
   }
 
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {
@@ -168,11 +168,15 @@ export class VisitAPI {
     return kept?.record ?? null;
   }
 
-  /** The kept answer, or null when none reads or `signal` drops it; never fails. */
+  /**
+   * The kept answer, or null when none reads or `signal` drops it; never fails. A lead that
+   * comes without its record (read ahead here) has its rest go to `leadHeld`.
+   */
   private async readKept<K extends ContentKindName>(
     request: ContentRequest<K>,
     signal?: AbortSignal,
     onLead?: KeptLead<ContentRecord<K>>,
+    leadHeld = (rest: () => void) => rest(),
   ): Promise<KeptRecord<ContentRecord<K>> | null> {
     const { kind, key } = request;
     const keptRecord = (record: unknown, savedAt: number) =>
@@ -180,7 +184,11 @@ export class VisitAPI {
     const leadFirst: OnLead | undefined =
       onLead &&
       ((record, rest, savedAt, whole) =>
-        savedAt === null ? rest() : onLead(keptRecord(record, savedAt), rest, whole));
+        savedAt === null
+          ? rest()
+          : record === null
+            ? leadHeld(rest)
+            : onLead(keptRecord(record, savedAt), rest, whole));
     let result: JobResult | null;
     try {
       result = await contentReader.get().run({ op: "kept", kind, key }, signal, leadFirst);

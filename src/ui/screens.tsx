@@ -1,5 +1,5 @@
 import { KEPT_LIST, readKeptAhead, startContentWorkerAhead } from "../repo/content_worker_start";
-import { readKeptLeadAhead } from "../repo/kept_lead_ahead";
+import { keptLeadAtHand, readKeptLeadAhead } from "../repo/kept_lead_ahead";
 import { lazyPage } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
@@ -99,8 +99,8 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
   return {
     openAccommodationList: (type = AccommodationListType.TYPE_ALL, searchRequest) => {
       // The kept list is read while the screen's code comes: offline, it is what it shows.
-      readKeptAhead(KEPT_LIST);
       readKeptLeadAhead();
+      readKeptAhead(KEPT_LIST, keptLeadAtHand());
       AccommodationListPage.openWithCode(() => {
         if (type === AccommodationListType.TYPE_SEARCH) {
           // The address holds the criteria as they are now; the search screen goes on changing its own.
@@ -114,8 +114,8 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
       }, LIST_CODE_PATIENCE_MS);
     },
     prepareAccommodationList: () => {
-      readKeptAhead(KEPT_LIST);
       readKeptLeadAhead();
+      readKeptAhead(KEPT_LIST, keptLeadAtHand());
       AccommodationListPage.fetchAhead();
     },
     warmAccommodationList: () => {
