@@ -1,12 +1,12 @@
 import { useRef, useState } from "react";
 import { A11y } from "swiper/modules";
-import { Swiper, SwiperSlide } from "swiper/react";
 import { contentPictureUrl } from "../../repo/content_addresses";
 import "swiper/css";
 import type { Swiper as SwiperClass } from "swiper";
 import type { SwiperOptions } from "swiper/types";
 import { useCarouselSpeed } from "../use_reduced_motion";
 import { CarouselControls } from "./carousel_controls";
+import { SwiperCarousel } from "./swiper_carousel";
 import { VirtualCarousel } from "./virtual_carousel";
 import "./photo_carousel.css";
 
@@ -98,20 +98,18 @@ export function PhotoCarousel(props: PhotoCarouselProps) {
     );
   }
   return (
-    <Swiper
-      onSwiper={setSwiper}
-      onClick={(_, event) => onClick(event)}
+    <SwiperCarousel
       className={carouselClass}
+      items={pictures}
+      keyOf={(fileName, i) => `${i}:${fileName}`}
       modules={[A11y]}
-      {...settings}
+      options={settings}
+      onSwiper={setSwiper}
       onRealIndexChange={onRealIndexChange}
+      onClick={onClick}
+      renderSlide={(fileName) => <Photo fileName={fileName} alt={alt} />}
     >
-      {pictures.map((fileName, i) => (
-        <SwiperSlide key={`${i}:${fileName}`}>
-          <Photo fileName={fileName} alt={alt} />
-        </SwiperSlide>
-      ))}
       <span slot="container-end">{controls}</span>
-    </Swiper>
+    </SwiperCarousel>
   );
 }
