@@ -60,6 +60,10 @@ function markFirstCards() {
  */
 async function openList(page, url, isApp) {
   await page.goto(url);
+  // The driver puts its own script into the page the first time it waits on a function there
+  // (tens of ms at this slowdown): on both pages, before the timed part, not between the app's
+  // answer and its cards.
+  await page.waitForFunction(() => true);
   if (isApp) await page.locator(".home-tile-title").first().tap();
 }
 
