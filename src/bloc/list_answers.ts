@@ -74,10 +74,8 @@ export class ListAnswers {
       };
     });
     this.kept = repository.readKeptAccommodations(this.stopKept.signal, onKeptLead);
-    // Offline, at once: a timer would wait behind the screen's first drawing.
-    this.patience = offline()
-      ? Promise.resolve(undefined)
-      : new Promise((resolve) => setTimeout(() => resolve(undefined), KEPT_FIRST_AFTER_MS));
+    const wait = offline() ? 0 : KEPT_FIRST_AFTER_MS;
+    this.patience = new Promise((resolve) => setTimeout(() => resolve(undefined), wait));
   }
 
   /** The kept list is not needed (the fresh one came, or the screen went). */

@@ -53,12 +53,7 @@ describe.each(stores)("the %s answer store", (_name, make) => {
   it("keeps a lead beside an answer, read with it only while it is that same answer's", async () => {
     const store = make();
     const key = answerKey("accommodations");
-    // The lead read alone is the one read with its answer, whatever was kept since.
-    const withLead = async () => {
-      const read = await store.readWithLead!(key);
-      expect(await store.readLead!(key)).toEqual(read.lead);
-      return read;
-    };
+    const withLead = () => store.readWithLead!(key);
     await store.keep(key, at(1), { body: '{"lead":1}', of: 600 });
     expect(await withLead()).toEqual({ answer: at(1), lead: { ...at(1, '{"lead":1}'), of: 600 } });
     // The answer alone is read as before.
@@ -71,17 +66,6 @@ describe.each(stores)("the %s answer store", (_name, make) => {
     expect(await withLead()).toEqual({ answer: at(4), lead: null });
     expect(await store.read(leadKey(key))).toBeNull();
     expect(await store.readWithLead!(answerKey("events"))).toEqual({ answer: null, lead: null });
-    expect(await store.readLead!(answerKey("events"))).toBeNull();
-  });
-
-  it("reads no lead alone once its answer has been let go for newer ones", async () => {
-    const store = make({ entries: 3, chars: 1_000 });
-    const key = answerKey("accommodations");
-    await store.keep(key, at(1), { body: '{"lead":1}', of: 600 });
-    await store.keep("b", at(2));
-    await store.keep("c", at(3));
-    expect(await store.read(key)).toBeNull();
-    expect(await store.readLead!(key)).toBeNull();
   });
 
   it("does not keep an answer larger than the whole store", async () => {

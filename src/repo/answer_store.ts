@@ -32,12 +32,6 @@ export interface AnswerStore {
    */
   readWithLead?(key: string): Promise<{ answer: KeptAnswer | null; lead: KeptLead | null }>;
   /**
-   * The lead kept beside the answer under `key`, without reading the answer itself (a long
-   * list's answer takes a while to read): null unless it was kept with the answer kept now, as
-   * the store's index tells. A store that keeps no leads may leave this out.
-   */
-  readLead?(key: string): Promise<KeptLead | null>;
-  /**
    * Keeps `answer`; with `lead`, the body of its start (read like the answer itself) is kept
    * beside it under the same `savedAt`, or, when null, any lead kept before is let go.
    */
@@ -64,10 +58,10 @@ export function answerKey(request: string, language = "", id = ""): string {
  */
 export const leadKey = (key: string): string => `${key}\u0000lead`;
 
-/** The lead stored under `leadKey`, when it was kept with the answer kept at `savedAt`. */
-function leadOf(savedAt: number | undefined, value: unknown): KeptLead | null {
+/** The lead stored under `leadKey`, when it was kept with this same answer. */
+function leadOf(answer: KeptAnswer | null, value: unknown): KeptLead | null {
   const lead = asKeptAnswer(value);
-  if (savedAt === undefined || !lead || lead.savedAt !== savedAt) return null;
+  if (!answer || !lead || lead.savedAt !== answer.savedAt) return null;
   const { of } = value as Record<string, unknown>;
   return { ...lead, of: typeof of === "number" && Number.isInteger(of) && of >= 0 ? of : null };
 }
@@ -170,16 +164,9 @@ export function indexedDbStore(limits = DEFAULT_LIMITS, name = "visit-korva-answ
         Promise.all([promisifyRequest(s.get(leadKey(key))), promisifyRequest(s.get(key))]),
       ).then(([leadValue, value]) => {
         const answer = asKeptAnswer(value);
-        return { answer, lead: leadOf(answer?.savedAt, leadValue) };
+        return { answer, lead: leadOf(answer, leadValue) };
       });
       return withPatience(work, { answer: null, lead: null });
-    },
-    readLead(key) {
-      // The index is written with each answer, in the same transaction: it tells which is kept.
-      const work = open()("readonly", (s) =>
-        Promise.all([promisifyRequest(s.get(leadKey(key))), promisifyRequest(s.get(INDEX_KEY))]),
-      ).then(([leadValue, index]) => leadOf(asIndex(index)[key]?.savedAt, leadValue));
-      return withPatience(work, null);
     },
     async keep(key, answer, lead) {
       try {
@@ -214,10 +201,7 @@ export function memoryStore(limits = DEFAULT_LIMITS): AnswerStore {
     },
     async readWithLead(key) {
       const answer = answers.get(key) ?? null;
-      return { answer, lead: leadOf(answer?.savedAt, answers.get(leadKey(key))) };
-    },
-    async readLead(key) {
-      return leadOf(index[key]?.savedAt, answers.get(leadKey(key)));
+      return { answer, lead: leadOf(answer, answers.get(leadKey(key))) };
     },
     async keep(key, answer, lead) {
       const plan = keepPlan(index, key, answer, lead, limits);

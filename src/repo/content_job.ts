@@ -1,7 +1,8 @@
+import { asObject } from "../models/json_read";
 import { assetText } from "../platform/asset_bundle";
 import { decodeBody, fromSameOrigin } from "./answer_reader";
 import type { AnswerStore, KeptLead, LeadToKeep } from "./answer_store";
-import { hasLead, leadDocument, readDocument, type ContentKindName } from "./content_kinds";
+import { CONTENT_KINDS, hasLead, leadDocument, type ContentKindName } from "./content_kinds";
 import { createHttpClient } from "./http_client";
 
 /**
@@ -106,7 +107,8 @@ export async function runContentJob(
   signal?: AbortSignal,
   onKeptLead?: OnKeptLead,
 ): Promise<JobResult | null> {
-  const read = (text: string): unknown => readDocument(job.kind, text);
+  const { read: readJson, what } = CONTENT_KINDS[job.kind];
+  const read = (text: string) => readJson(asObject(JSON.parse(text), what));
   const fresh = (key: string, answer: { contentType: string | null; body: Uint8Array }) => {
     const body = decodeBody(answer);
     const record = read(body);

@@ -7,7 +7,7 @@ import {
 } from "../models/accommodatoin_single_response";
 import { Event, EventsResponse } from "../models/events_response";
 import { Gallery, GalleryResponse } from "../models/gallery_response";
-import { asObject, type JsonObject } from "../models/json_read";
+import type { JsonObject } from "../models/json_read";
 import { leadRecord, PART_ENTRIES } from "./record_transfer";
 import { Locations, MapOtherResponse } from "../models/map_other_response";
 import { Contact, OfferList, OfferModel } from "../models/offer_model";
@@ -141,9 +141,3 @@ export function leadDocument(
 export type ContentRecord<K extends ContentKindName> = ReturnType<
   (typeof CONTENT_KINDS)[K]["read"]
 >;
-
-/** Reads the document `text` as a record of `kind`; throws where it does not read. */
-export function readDocument<K extends ContentKindName>(kind: K, text: string): ContentRecord<K> {
-  const { read, what } = CONTENT_KINDS[kind];
-  return read(asObject(JSON.parse(text), what)) as ContentRecord<K>;
-}

@@ -3,12 +3,10 @@ import type { LeadPart, RecordPart } from "./record_transfer";
 
 /**
  * What goes between the screens' thread and the content worker. A job sent with `lead` has
- * the entries its screen starts from sent first; the rest waits for `more`. With `leadAtHand`
- * the page has read a kept answer's lead itself: one kept beside the answer is not sent again,
- * only its place (`leadHeld`).
+ * the entries its screen starts from sent first; the rest waits for `more`.
  */
 export type ToWorker =
-  | { id: number; job: ContentJob; lead?: true; leadAtHand?: true }
+  | { id: number; job: ContentJob; lead?: true }
   | { id: number; drop: true }
   | { id: number; more: true };
 
@@ -18,8 +16,6 @@ export type FromWorker =
   | { id: number; lead: { head: object; part: LeadPart; savedAt: number | null } }
   /** A kept answer's lead kept beside it: a small record of its own, read before the answer. */
   | { id: number; keptLead: { record: object; savedAt: number; whole: number | null } }
-  /** That lead, kept and held for, but left unsent: the page has it (`leadAtHand`). */
-  | { id: number; leadHeld: { savedAt: number; whole: number | null } }
   | { id: number; part: RecordPart }
   | { id: number; done: { head: object; savedAt: number | null } | null }
   | { id: number; error: CopiedError };

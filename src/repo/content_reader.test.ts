@@ -17,7 +17,6 @@ import {
 import { serveContentJobs } from "./content_service";
 import { AHEAD_ID, heldUntilHeard, KEPT_LIST, type KeptJob } from "./content_worker_start";
 import { createHttpClient, type HttpClient } from "./http_client";
-import { keptLeadAtHand, readKeptLeadAhead, takeKeptLeadAhead } from "./kept_lead_ahead";
 import { PART_ENTRIES } from "./record_transfer";
 import { VisitAPI } from "./visit_api";
 
@@ -30,7 +29,6 @@ afterAll(() => server.close());
 const ports: MessagePort[] = [];
 afterEach(() => {
   for (const port of ports.splice(0)) port.close();
-  void takeKeptLeadAhead();
 });
 
 /** The worker's service on the far end of a message channel, as a worker would run it. */
@@ -564,61 +562,5 @@ describe("a kept read asked ahead", () => {
     await countedStore();
     const broken = Object.assign(brokenWorker(), { sentAhead: job });
     expect(await read(workerReader(() => broken, inlineReader))).toEqual(goodTitles);
-  });
-});
-
-describe("a kept list whose lead this thread read ahead", () => {
-  const aheadLead = { success: 1, lokacije: long.slice(0, 2) };
-  const workersLead = { success: 1, lokacije: long.slice(2, 4) };
-
-  /** The long list kept with the worker's lead beside it; this thread reads `ahead` alone. */
-  async function keptLong(ahead: string) {
-    const store = memoryStore();
-    await store.keep(
-      KEPT_LIST.key,
-      { savedAt: 4, body: longBody },
-      { body: JSON.stringify(workersLead), of: LONG },
-    );
-    answerStore.set({ ...store, readLead: async () => ({ savedAt: 4, body: ahead, of: LONG }) });
-    readKeptLeadAhead();
-    await vi.waitFor(() => expect(keptLeadAtHand()).toBe(true));
-  }
-
-  /** The read asked ahead on the tap, the lead at hand, then the screen's read of it. */
-  function readOnTap(ops: string[] = []) {
-    const reader = workerReader(watchedWorker(ops), notHere);
-    contentReader.set(reader);
-    reader.readAhead(KEPT_LIST, keptLeadAtHand());
-    const client = api();
-    return (take: TakeLead<unknown>) =>
-      client.readKeptAccommodations(undefined, (lead, more) => take(ids(lead.record), more));
-  }
-
-  it("shows the lead read here, and the worker's list once it is drawn, its lead unsent", async () => {
-    await keptLong(JSON.stringify(aheadLead));
-    const { leads, whole } = await leadThenRest(readOnTap());
-    expect(leads).toEqual([["0", "1"]]);
-    expect(ids(whole?.record)).toEqual(long.map((e) => e.id_smjestaj));
-  });
-
-  it("has the worker send the lead's place only, and its list once that is let come", async () => {
-    await keptLong(JSON.stringify(aheadLead));
-    const reader = workerReader(channelWorker, notHere);
-    reader.readAhead(KEPT_LIST, true);
-    const { leads, whole } = await leadThenRest((take: TakeLead<unknown[]>) =>
-      reader.run(KEPT_LIST, undefined, (record, more, savedAt, whole) =>
-        take([record, savedAt, whole], more),
-      ),
-    );
-    expect(leads).toEqual([[null, 4, LONG]]);
-    expect(ids(whole?.record as AccommodationResponse)).toEqual(long.map((e) => e.id_smjestaj));
-  });
-
-  it("gives the worker's list at once when the lead read here does not read", async () => {
-    await keptLong("<html>");
-    const leads: unknown[] = [];
-    const whole = await readOnTap()((lead) => leads.push(lead));
-    expect(leads).toEqual([]);
-    expect(ids(whole?.record)).toEqual(long.map((e) => e.id_smjestaj));
   });
 });

@@ -11,8 +11,7 @@ import { leadRecord, RecordAssembly, revive } from "./record_transfer";
  * rest is held until `rest` is called (once the lead is drawn, or not wanted), and then still
  * taken only after two frames, so the lead's drawing reaches the screen first. `savedAt` is
  * when a kept answer arrived, null for a fresh one; `whole` the length of the whole list the
- * lead is taken from, where it is known (a lead kept beside its answer kept it too). `record`
- * is null where only the lead's place came: the page had read that lead itself (`leadAtHand`).
+ * lead is taken from, where it is known (a lead kept beside its answer kept it too).
  */
 export type OnLead = (
   record: unknown,
@@ -104,11 +103,8 @@ export interface WorkerLike extends Port {
 
 /** A reader that can also start a kept read before anyone asks for it. */
 export interface AheadReader extends ContentReader {
-  /**
-   * Starts `job` now; the first `run` of the same job takes its result. With `leadAtHand`, a
-   * lead kept beside the answer is not sent (see `ToWorker`).
-   */
-  readAhead(job: KeptJob, leadAtHand?: boolean): void;
+  /** Starts `job` now; the first `run` of the same job takes its result. */
+  readAhead(job: KeptJob): void;
 }
 
 /** A read asked ahead and not taken within this time is read again when asked ahead again. */
@@ -127,7 +123,6 @@ interface Pending {
   parked: boolean;
   /** The lead that came while parked. */
   lead?: { record: unknown; savedAt: number | null; whole: number | null };
-  leadAtHand?: boolean;
   assembly: RecordAssembly;
   resolve: (result: JobResult | null) => void;
   reject: (error: unknown) => void;
@@ -149,9 +144,8 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
   const waiting: number[] = [];
 
   const send = (id: number) => {
-    const { job, onLead, parked, leadAtHand } = pending.get(id)!;
+    const { job, onLead, parked } = pending.get(id)!;
     const message: ToWorker = onLead || parked ? { id, job, lead: true } : { id, job };
-    if (leadAtHand) message.leadAtHand = true;
     const buffer = job.op === "fresh" ? job.body.buffer : null;
     worker!.postMessage(message, buffer instanceof ArrayBuffer ? [buffer] : []);
   };
@@ -201,10 +195,6 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
       const { record, savedAt, whole } = message.keptLead;
       revive(record, CONTENT_KINDS[p.job.kind].shape);
       return offerLead(message.id, p, { record, savedAt, whole });
-    }
-    if ("leadHeld" in message) {
-      const { savedAt, whole } = message.leadHeld;
-      return offerLead(message.id, p, { record: null, savedAt, whole });
     }
     pending.delete(message.id);
     if ("error" in message) return p.reject(rebuildError(message.error));
@@ -257,11 +247,10 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
     sent = false,
     onLead?: OnLead,
     parked = false,
-    leadAtHand = false,
   ): Promise<JobResult | null> => {
     const result = new Promise<JobResult | null>((resolve, reject) => {
       const assembly = new RecordAssembly(CONTENT_KINDS[job.kind].shape);
-      pending.set(id, { job, onLead, parked, leadAtHand, assembly, resolve, reject });
+      pending.set(id, { job, onLead, parked, assembly, resolve, reject });
     });
     if (sent) return result;
     if (state === "ready") send(id);
@@ -332,14 +321,14 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
       const id = nextId++;
       return droppable(id, start(job, id, false, onLead), signal);
     },
-    readAhead(job, leadAtHand = false) {
+    readAhead(job) {
       // A second tap finds its read under way; one left unasked since may be out of date.
       if (ahead && Date.now() - ahead.at < AHEAD_FRESH_MS) return;
       if (ahead) drop(ahead.id);
       // Off the worker's numbers: there is nothing to drop there.
       if (state === "gone") return park(job, -1, fallback.run(job));
       const id = nextId++;
-      park(job, id, start(job, id, false, undefined, true, leadAtHand));
+      park(job, id, start(job, id, false, undefined, true));
     },
   };
 }
@@ -351,7 +340,7 @@ export function workerReader(startWorker: () => WorkerLike, fallback: ContentRea
 export const contentReader = defineFacility<ContentReader>(() => {
   if (typeof Worker === "undefined") return inlineReader;
   const reader: AheadReader = workerReader(
-    () => takeContentWorker((job, leadAtHand) => reader.readAhead(job, leadAtHand)),
+    () => takeContentWorker((job) => reader.readAhead(job)),
     inlineReader,
   );
   return reader;

@@ -8,8 +8,7 @@ import { splitRecord } from "./record_transfer";
  * The worker's side: runs each job as it comes and posts its record back in parts. A job the
  * page has dropped posts nothing more. A job asked with a lead posts those entries first and
  * holds the rest until the page asks for it: the page draws its start before it takes the rest.
- * A kept answer whose lead is kept beside it gives that lead instead, before it is read (or
- * only says so, where the page has it already).
+ * A kept answer whose lead is kept beside it gives that lead instead, before it is read.
  */
 export function serveContentJobs(port: Port, store: AnswerStore): void {
   const post = (message: FromWorker) => port.postMessage(message);
@@ -35,11 +34,7 @@ export function serveContentJobs(port: Port, store: AnswerStore): void {
       ? ({ record, savedAt }: JobResult, whole: number | null) => {
           if (stop.signal.aborted || savedAt === null) return;
           leadKept = true;
-          post(
-            message.leadAtHand
-              ? { id, leadHeld: { savedAt, whole } }
-              : { id, keptLead: { record: record as object, savedAt, whole } },
-          );
+          post({ id, keptLead: { record: record as object, savedAt, whole } });
         }
       : undefined;
     runContentJob(job, store, stop.signal, onKeptLead).then(

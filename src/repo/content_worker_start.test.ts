@@ -48,21 +48,9 @@ describe("the content worker started ahead", () => {
       start.startContentWorkerAhead();
       start.readKeptAhead(start.KEPT_LIST);
       expect(FakeWorker.started).toHaveLength(workers);
-      expect(readAhead).toHaveBeenCalledWith(start.KEPT_LIST, false);
+      expect(readAhead).toHaveBeenCalledWith(start.KEPT_LIST);
     },
   );
-
-  it("tells the worker, then the reader, when this thread has the kept lead already", async () => {
-    const start = await freshStart();
-    start.readKeptAhead(start.KEPT_LIST, true);
-    expect(FakeWorker.started[0]!.sent).toEqual([
-      { id: start.AHEAD_ID, job: start.KEPT_LIST, lead: true, leadAtHand: true },
-    ]);
-    const readAhead = vi.fn();
-    start.takeContentWorker(readAhead);
-    start.readKeptAhead(start.KEPT_LIST, true);
-    expect(readAhead).toHaveBeenCalledWith(start.KEPT_LIST, true);
-  });
 
   it("does nothing where there are no workers", async () => {
     const start = await freshStart();

@@ -57,9 +57,7 @@ export function heldUntilHeard(
 }
 
 let early: WorkerLike | null = null;
-type ReadAhead = (job: KeptJob, leadAtHand: boolean) => void;
-
-let reader: ReadAhead | null = null;
+let reader: ((job: KeptJob) => void) | null = null;
 
 /**
  * Starts the content worker now, with nothing to do yet, so that a read asked later (the tap
@@ -79,18 +77,15 @@ export function startContentWorkerAhead(): void {
  * Starts reading a kept answer now, on the visitor's tap, while the code of the screen that
  * shows it is still coming: in the content reader when it is there already, else in the content
  * worker started ahead or one started for it, which the reader takes over. Never fails; without
- * workers it does nothing and the screen reads as before. `leadAtHand`: this thread has read
- * the answer's lead kept beside it, which the worker then does not send again.
+ * workers it does nothing and the screen reads as before.
  */
-export function readKeptAhead(job: KeptJob, leadAtHand = false): void {
-  if (reader) return reader(job, leadAtHand);
+export function readKeptAhead(job: KeptJob): void {
+  if (reader) return reader(job);
   if (early?.sentAhead || typeof Worker === "undefined") return;
   try {
     const worker = early ?? heldUntilHeard(newContentWorker());
     // Its lead, where it has one, comes first; the reader holds it for the screen.
-    const message: ToWorker = { id: AHEAD_ID, job, lead: true };
-    if (leadAtHand) message.leadAtHand = true;
-    worker.postMessage(message);
+    worker.postMessage({ id: AHEAD_ID, job, lead: true } satisfies ToWorker);
     early = Object.assign(worker, { sentAhead: job });
   } catch {
     // The reader starts its own worker when it is needed.
@@ -101,7 +96,7 @@ export function readKeptAhead(job: KeptJob, leadAtHand = false): void {
  * For the content reader as it starts: the worker started ahead (else a new one), and from now
  * on, reads asked ahead go to `readAhead`.
  */
-export function takeContentWorker(readAhead: ReadAhead): WorkerLike {
+export function takeContentWorker(readAhead: (job: KeptJob) => void): WorkerLike {
   reader = readAhead;
   const taken = early;
   early = null;

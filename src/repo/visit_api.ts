@@ -7,13 +7,12 @@ import { log } from "../platform/log";
 import { contentServerBaseUrl } from "../settings";
 import { answerKey } from "./answer_store";
 import { fromSameOrigin } from "./answer_reader";
-import { readDocument, type ContentKindName, type ContentRecord } from "./content_kinds";
+import type { ContentKindName, ContentRecord } from "./content_kinds";
 import { isUnread, type JobResult } from "./content_job";
 import { contentReader, type ContentReader, type OnLead } from "./content_reader";
 import { KEPT_LIST } from "./content_worker_start";
 import { createHttpClient, type HttpClient, type HttpAnswer } from "./http_client";
 import { KeptAnswers } from "./kept_answers";
-import { FirstLead, forgetKeptLeadAhead, takeKeptLeadAhead } from "./kept_lead_ahead";
 
 interface ContentRequest<K extends ContentKindName> {
   kind: K;
@@ -90,29 +89,13 @@ export class VisitAPI {
   /**
    * The kept list read ahead, while the network is still asked; null when none reads or when
    * `signal` drops the read (the fresh list came first). With `onLead`, its first groups may
-   * come first: from the lead read ahead on this thread (`readKeptLeadAhead`) or from the
-   * reader, whichever comes first.
+   * come first.
    */
   readKeptAccommodations(
     signal?: AbortSignal,
     onLead?: KeptLead<AccommodationResponse>,
   ): Promise<KeptRecord<AccommodationResponse> | null> {
-    const ahead = onLead && takeKeptLeadAhead();
-    if (!ahead) return this.readKept(accommodations, signal, onLead);
-    const first = new FirstLead(onLead);
-    void ahead.then((lead) => {
-      if (!lead || signal?.aborted) return;
-      let record: AccommodationResponse;
-      try {
-        record = readDocument("accommodations", lead.body);
-      } catch {
-        // The reader's own lead, or the list itself, stands in.
-        return;
-      }
-      // The reader's answer comes once the lead's taker lets it: nothing to hold here.
-      first.offer(this.keptRecord(accommodations, record, lead.savedAt), () => {}, lead.of);
-    });
-    return this.readKept(accommodations, signal, first.offer, first.standIn);
+    return this.readKept(accommodations, signal, onLead);
   }
 
   fetchAccommodation(id: string): Promise<AccommodationSingleResponse | null> {
@@ -168,27 +151,21 @@ export class VisitAPI {
     return kept?.record ?? null;
   }
 
-  /**
-   * The kept answer, or null when none reads or `signal` drops it; never fails. A lead that
-   * comes without its record (read ahead here) has its rest go to `leadHeld`.
-   */
+  /** The kept answer, or null when none reads or `signal` drops it; never fails. */
   private async readKept<K extends ContentKindName>(
     request: ContentRequest<K>,
     signal?: AbortSignal,
     onLead?: KeptLead<ContentRecord<K>>,
-    leadHeld = (rest: () => void) => rest(),
   ): Promise<KeptRecord<ContentRecord<K>> | null> {
     const { kind, key } = request;
-    const keptRecord = (record: unknown, savedAt: number) =>
-      this.keptRecord(request, record as ContentRecord<K>, savedAt);
+    const keptRecord = (record: unknown, savedAt: number) => ({
+      record: record as ContentRecord<K>,
+      show: () => this.kept.noteKept(key, savedAt),
+    });
     const leadFirst: OnLead | undefined =
       onLead &&
       ((record, rest, savedAt, whole) =>
-        savedAt === null
-          ? rest()
-          : record === null
-            ? leadHeld(rest)
-            : onLead(keptRecord(record, savedAt), rest, whole));
+        savedAt === null ? rest() : onLead(keptRecord(record, savedAt), rest, whole));
     let result: JobResult | null;
     try {
       result = await contentReader.get().run({ op: "kept", kind, key }, signal, leadFirst);
@@ -197,15 +174,6 @@ export class VisitAPI {
     }
     if (!result || result.savedAt === null) return null;
     return keptRecord(result.record, result.savedAt);
-  }
-
-  /** A record of the answer kept at `savedAt`, noted as on show once shown. */
-  private keptRecord<K extends ContentKindName>(
-    request: ContentRequest<K>,
-    record: ContentRecord<K>,
-    savedAt: number,
-  ): KeptRecord<ContentRecord<K>> {
-    return { record, show: () => this.kept.noteKept(request.key, savedAt) };
   }
 
   /** The kept answer in place of a failed one; with none, the error goes on to the caller. */
@@ -244,7 +212,6 @@ export class VisitAPI {
       return fallBack ? await this.recall(request) : null;
     }
     this.kept.noteFresh(request.key);
-    if (request.key === accommodations.key) forgetKeptLeadAhead();
     return result.record as ContentRecord<K>;
   }
 

@@ -1,5 +1,4 @@
 import { KEPT_LIST, readKeptAhead, startContentWorkerAhead } from "../repo/content_worker_start";
-import { keptLeadAtHand, readKeptLeadAhead } from "../repo/kept_lead_ahead";
 import { lazyPage } from "./lazy_page";
 import { AccommodationListType, MapPageSort } from "../models/screen_kinds";
 import type { Navigator, PageFactory } from "./navigation";
@@ -99,8 +98,7 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
   return {
     openAccommodationList: (type = AccommodationListType.TYPE_ALL, searchRequest) => {
       // The kept list is read while the screen's code comes: offline, it is what it shows.
-      readKeptLeadAhead();
-      readKeptAhead(KEPT_LIST, keptLeadAtHand());
+      readKeptAhead(KEPT_LIST);
       AccommodationListPage.openWithCode(() => {
         if (type === AccommodationListType.TYPE_SEARCH) {
           // The address holds the criteria as they are now; the search screen goes on changing its own.
@@ -114,14 +112,11 @@ export function screenOpeners(nav: Navigator): ScreenOpeners {
       }, LIST_CODE_PATIENCE_MS);
     },
     prepareAccommodationList: () => {
-      readKeptLeadAhead();
-      readKeptAhead(KEPT_LIST, keptLeadAtHand());
+      readKeptAhead(KEPT_LIST);
       AccommodationListPage.fetchAhead();
     },
     warmAccommodationList: () => {
       startContentWorkerAhead();
-      // Its first screenful, read now, is at hand on the tap, without a word with the worker.
-      readKeptLeadAhead();
       AccommodationListPage.fetchAhead();
     },
     openSearch: () => {
