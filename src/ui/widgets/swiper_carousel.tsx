@@ -1,24 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 import { Swiper } from "swiper";
-import type { SwiperModule, SwiperOptions } from "swiper/types";
 import "swiper/css";
+import { carouselCallbacks, useLatestProps, type CoreCarouselProps } from "./swiper_core";
 
-interface SwiperCarouselProps<T> {
-  className: string;
-  /** Every entry, one page each; the same list for as long as the carousel is there. */
-  items: readonly T[];
+/** `items` stays the same list while the carousel is there; controls come after the pages. */
+interface SwiperCarouselProps<T> extends CoreCarouselProps<T> {
   /** The key of an entry's page. */
   keyOf(item: T, index: number): string;
-  renderSlide(item: T, index: number): ReactNode;
-  /** Swiper's own settings, taken when the carousel is built (`speed` also later). */
-  options: SwiperOptions;
-  modules: SwiperModule[];
-  onSwiper?(swiper: Swiper): void;
-  onRealIndexChange?(swiper: Swiper): void;
-  /** A tap or click on the carousel. */
-  onClick?(event: Event): void;
-  /** Drawn inside the carousel, after its pages (controls). */
-  children?: ReactNode;
 }
 
 /**
@@ -30,11 +18,7 @@ export function SwiperCarousel<T>(props: SwiperCarouselProps<T>) {
   const { className, items, keyOf, renderSlide, children } = props;
   const element = useRef<HTMLDivElement>(null);
   const swiper = useRef<Swiper | null>(null);
-  // Read when Swiper calls back or is built, so new callbacks do not rebuild it.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatestProps<CoreCarouselProps<unknown>>(props);
 
   // Built with the pages in the same commit, as the screen is drawn.
   useLayoutEffect(() => {
@@ -42,11 +26,7 @@ export function SwiperCarousel<T>(props: SwiperCarouselProps<T>) {
     const instance = new Swiper(element.current!, {
       ...options,
       modules,
-      on: {
-        ...options.on,
-        realIndexChange: (s) => latest.current.onRealIndexChange?.(s),
-        click: (_s, event) => latest.current.onClick?.(event),
-      },
+      on: carouselCallbacks(latest),
     });
     swiper.current = instance;
     onSwiper?.(instance);
@@ -54,7 +34,7 @@ export function SwiperCarousel<T>(props: SwiperCarouselProps<T>) {
       instance.destroy(true, false);
       swiper.current = null;
     };
-  }, [items]);
+  }, [items, latest]);
 
   const speed = props.options.speed;
   useEffect(() => {

@@ -1,25 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { Swiper } from "swiper";
 import { Virtual } from "swiper/modules";
-import type { SwiperModule, SwiperOptions } from "swiper/types";
 import "swiper/css";
+import { carouselCallbacks, useLatestProps, type CoreCarouselProps } from "./swiper_core";
 
-interface VirtualCarouselProps<T> {
-  className: string;
-  /** Every entry; only those next to the one on the screen are built. */
-  items: readonly T[];
-  renderSlide(item: T, index: number): ReactNode;
-  /** Swiper's own settings, taken when the carousel is built (`speed` also later). */
-  options: SwiperOptions;
-  modules: SwiperModule[];
+/** Of `items`, only those next to the one on the screen are built; controls lie over the pages. */
+interface VirtualCarouselProps<T> extends CoreCarouselProps<T> {
   /** Pages built on either side of the one on the screen. */
   around?: number;
-  onSwiper?(swiper: Swiper): void;
-  onRealIndexChange?(swiper: Swiper): void;
-  /** A tap or click on the carousel. */
-  onClick?(event: Event): void;
-  /** Drawn inside the carousel, over its pages (controls). */
-  children?: ReactNode;
 }
 
 interface Shown {
@@ -37,11 +25,7 @@ export function VirtualCarousel<T>(props: VirtualCarouselProps<T>) {
   const element = useRef<HTMLDivElement>(null);
   const swiper = useRef<Swiper | null>(null);
   const [shown, setShown] = useState<Shown | null>(null);
-  // Read when Swiper calls back or is built, so new callbacks do not rebuild it.
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatestProps<CoreCarouselProps<unknown>>(props);
 
   useEffect(() => {
     let instance: Swiper | null = null;
@@ -61,11 +45,7 @@ export function VirtualCarousel<T>(props: VirtualCarouselProps<T>) {
           renderExternal: ({ from, to, offset }) => setShown({ from, to, offset }),
           renderExternalUpdate: false,
         },
-        on: {
-          ...options.on,
-          realIndexChange: (s) => latest.current.onRealIndexChange?.(s),
-          click: (_s, event) => latest.current.onClick?.(event),
-        },
+        on: carouselCallbacks(latest),
       });
       swiper.current = instance;
       onSwiper?.(instance);
@@ -76,7 +56,7 @@ export function VirtualCarousel<T>(props: VirtualCarouselProps<T>) {
       swiper.current = null;
       setShown(null);
     };
-  }, [items, around]);
+  }, [items, around, latest]);
 
   const speed = props.options.speed;
   useEffect(() => {
