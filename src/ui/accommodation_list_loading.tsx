@@ -64,6 +64,9 @@ export type ListLoading = ReturnType<typeof useListLoading>;
 
 const ListLoadingContext = createContext<ListLoading | null>(null);
 
+/** Whether the list, or the failure that stands for it, is there to be shown. */
+export const isListShown = ({ all, load }: ListLoading): boolean => all !== null || load.failed;
+
 export function useListLoadingContext(): ListLoading {
   const loading = useContext(ListLoadingContext);
   if (loading === null) throw new Error("outside the list's loading");

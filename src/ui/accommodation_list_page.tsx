@@ -6,7 +6,7 @@ import { AccommodationListBloc } from "../bloc/accommodation_list_bloc";
 import { useBloc } from "../bloc/use_bloc";
 import { useT } from "../i18n/translate";
 import { AccommodationListBody } from "./accommodation_list_body";
-import { ListLoad, useListLoadingContext } from "./accommodation_list_loading";
+import { isListShown, ListLoad, useListLoadingContext } from "./accommodation_list_loading";
 import type { SearchRequest } from "../models/search_request";
 import { Repository } from "../repo/repository";
 import type { ListChoice } from "./accommodation_order";
@@ -66,17 +66,17 @@ function TypeChoice({
   onChoose: (value: string) => void;
 }) {
   const open = useSharedValue(isOpen);
-  const { all, position, load } = useListLoadingContext();
+  const loading = useListLoadingContext();
   const close = useCallback(() => isOpen.set(false), [isOpen]);
   // Nobody sees it closed: built once the list, or what stands for it, is shown and the page is
   // idle, or as it first opens.
   return (
-    <WhenIdle ready={all !== null || load.failed} now={open}>
+    <WhenIdle ready={isListShown(loading)} now={open}>
       <AccommodationTypeDialog
         isOpen={open}
         onClose={close}
         selected={dialogValue(choice.get())}
-        offerNearest={position !== null}
+        offerNearest={loading.position !== null}
         onChoose={onChoose}
       />
     </WhenIdle>
@@ -96,8 +96,7 @@ function NameField({
 
 /** The bar's menu, whose pop-up waits for the list, or what stands for it, to be shown. */
 function ListMenu({ onChoose }: { onChoose: (entry: PopMenu) => void }) {
-  const { all, load } = useListLoadingContext();
-  return <AccommodationListMenu ready={all !== null || load.failed} onChoose={onChoose} />;
+  return <AccommodationListMenu ready={isListShown(useListLoadingContext())} onChoose={onChoose} />;
 }
 
 /**
@@ -105,8 +104,7 @@ function ListMenu({ onChoose }: { onChoose: (entry: PopMenu) => void }) {
  * cards are then drawn as soon as they can be.
  */
 function ContentDrawing({ children }: { children: ReactNode }) {
-  const { all, load } = useListLoadingContext();
-  return <InSecondDrawing now={all !== null || load.failed}>{children}</InSecondDrawing>;
+  return <InSecondDrawing now={isListShown(useListLoadingContext())}>{children}</InSecondDrawing>;
 }
 
 /** What the list's loading shows: the cards, or the loading, empty or failure view. */
