@@ -6,12 +6,15 @@
 // its code then coming from the worker's cache; that last also with the tap a second after the
 // menu came, as a visitor reading it taps, by when the app has fetched the list's code. Beside
 // them, what reading the kept answer alone costs in the same page: the store's read and the
-// parse of its body.
+// parse of its body. Each time is taken twice: until the compositor presented the first frame
+// with the cards, and until two animation frames after they reached the document (which the
+// page's own work after that paint, such as filling in rows beyond the view, delays).
 //
 // Alone: `node bench/offline_list.mjs`. From another script:
 // `runOfflineListBench({ chromiumPath, appUrl })` with a served build.
 import { chromium } from "@playwright/test";
 import { bigList, isList, PHONE } from "./accommodation_list.mjs";
+import { presentedAfter, traceFrames } from "./presented_frame.mjs";
 import { withServedBuilds } from "./served_builds.mjs";
 import { interleaved, loadAverage, ratio, withSpread } from "./stats.mjs";
 
@@ -33,16 +36,21 @@ const liveMenu = (page) =>
     LIVE_TILE,
   );
 
-/** Taps the tile and waits for the frame after the first card reached the document. */
+/**
+ * Taps the tile and waits for the frame after the first card reached the document; the tap and
+ * the cards' arrival are marked for the trace.
+ */
 function tapToCards(page) {
   return page.evaluate(
     (selector) =>
       new Promise((resolve) => {
         const tile = /** @type {HTMLElement} */ (document.querySelector(selector));
         const t0 = performance.now();
+        performance.mark("bench-tap");
         new MutationObserver((_, observer) => {
           if (!document.querySelector(".accommodation-card")) return;
           observer.disconnect();
+          performance.mark("bench-cards-in");
           requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
         }).observe(document, { childList: true, subtree: true });
         tile.click();
@@ -110,12 +118,16 @@ async function measureOnce(browser, appUrl, body, offline, pauseMs = 0) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   if (pauseMs > 0) await page.waitForTimeout(pauseMs);
+  const trace = await traceFrames(cdp);
   const ms = await tapToCards(page);
+  // The compositor reports a frame once it is on the screen, a little after its last callback.
+  await page.waitForTimeout(250);
+  const presentedMs = presentedAfter(await trace.stop(), "bench-tap", "bench-cards-in");
   const notice = await page.locator(".kept-notice").count();
   const reading = offline ? await page.evaluate(readKept) : null;
   await context.close();
   if (offline && notice === 0) throw new Error("the offline list shows no notice");
-  return { ms, reading };
+  return { ms, presentedMs, reading };
 }
 
 export async function runOfflineListBench({ chromiumPath, appUrl }) {
@@ -129,24 +141,38 @@ export async function runOfflineListBench({ chromiumPath, appUrl }) {
       () => measureOnce(browser, appUrl, body, "installed", VISITOR_PAUSE_MS),
     ]);
     const ms = (runs) => runs.map((r) => r.ms);
+    const presented = (runs) => {
+      const found = runs.map((r) => r.presentedMs).filter((m) => m !== null);
+      return found.length === 0 ? "no frame found in the trace" : withSpread(found);
+    };
     const readings = kept.map((r) => r.reading).filter((r) => r !== null);
     const spread = (key) =>
       readings.length === 0 ? "not found in the store" : withSpread(readings.map((r) => r[key]));
     return [
       {
-        figure: `tap → first cards, kept answer, no network (ms, median and range of ${ROUNDS})`,
+        figure: `tap → first cards presented, kept answer, no network (ms, median and range of ${ROUNDS})`,
+        value: presented(kept),
+      },
+      { figure: "the same, from the network (ms)", value: presented(network) },
+      { figure: "the same, kept answer, installed and offline (ms)", value: presented(installed) },
+      {
+        figure: `the same, tapped ${VISITOR_PAUSE_MS / 1000} s after the menu came (ms)`,
+        value: presented(installedLater),
+      },
+      {
+        figure: "tap → first cards, two frames after in the document, kept answer, no network (ms)",
         value: withSpread(ms(kept)),
       },
-      { figure: "tap → first cards, from the network (ms)", value: withSpread(ms(network)) },
+      { figure: "the same, from the network (ms)", value: withSpread(ms(network)) },
       {
-        figure: "tap → first cards, kept answer, installed and offline (ms)",
+        figure: "the same, kept answer, installed and offline (ms)",
         value: withSpread(ms(installed)),
       },
       {
         figure: `the same, tapped ${VISITOR_PAUSE_MS / 1000} s after the menu came (ms)`,
         value: withSpread(ms(installedLater)),
       },
-      { figure: "kept over network", value: ratio(ms(kept), ms(network)) },
+      { figure: "kept over network, two frames after", value: ratio(ms(kept), ms(network)) },
       { figure: "of the kept: the store's read of the answer (ms)", value: spread("readMs") },
       { figure: "of the kept: parsing its body (ms)", value: spread("parseMs") },
     ];
