@@ -1,9 +1,10 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { navigate } from "ionicons/icons";
 import { useT } from "../../i18n/translate";
 import "./action_buttons.css";
 import type { LatLng } from "../../settings";
 import { openDirections } from "../open_directions";
+import { ToolkitIcon } from "./toolkit_icon";
 
 /** The way to a place in the maps app; nothing at all without a position. */
 export function DirectionsButton({ to, label }: { to: LatLng | null; label: string }) {
@@ -16,7 +17,7 @@ export function DirectionsButton({ to, label }: { to: LatLng | null; label: stri
 
       onClick={() => void openDirections(to, label)}
     >
-      <IonIcon slot="start" icon={navigate} aria-hidden="true" />
+      <ToolkitIcon slot="start" icon={navigate} />
       {t("directions.open")}
     </IonButton>
   );
