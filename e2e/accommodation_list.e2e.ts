@@ -633,6 +633,64 @@ test.describe("find by name on the town's full size", () => {
     await expect(top(page).locator("[role=list]")).toHaveCSS("height", `${3000 * 220}px`);
   });
 
+  test("flung, shows every row it passes and rests with its rows in reading order", async ({
+    page,
+  }) => {
+    await routeList(page, entries(BIG));
+    await openList(page);
+    await expect.poll(() => listSize(page)).toBe("3000");
+    await notBusy(page);
+    const places = () =>
+      top(page).evaluate((pageEl) =>
+        [...pageEl.querySelectorAll("[role=listitem]")].map((r) =>
+          Number(r.getAttribute("aria-posinset")),
+        ),
+      );
+    // A fling's pace, 100 px a frame: on every frame the view is covered by built rows.
+    const uncovered = await top(page).evaluate(async (pageEl) => {
+      const content = pageEl.querySelector("ion-content") as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const gaps: number[] = [];
+      for (let i = 1; i <= 60; i++) {
+        scroller.scrollTop = i * 100;
+        await frame();
+        const view = scroller.getBoundingClientRect();
+        const rows = [...pageEl.querySelectorAll("[role=listitem]")].map((r) =>
+          r.getBoundingClientRect(),
+        );
+        const covered = (y: number) => rows.some((r) => r.top <= y && r.bottom >= y);
+        for (const y of [view.top + 1, view.top + view.height / 2, view.bottom - 1]) {
+          if (!covered(y)) gaps.push(i);
+        }
+      }
+      return gaps;
+    });
+    expect(uncovered).toEqual([]);
+    await expect.poll(places).toEqual([...(await places())].sort((a, b) => a - b));
+    expect((await places())[0]).toBeGreaterThan(20);
+
+    // From a card's heart, the next key goes to the card below it, also right after a fling.
+    const hearts = top(page).locator(".accommodation-card-heart");
+    const row = (el: Element) => el.closest("[role=listitem]")?.getAttribute("aria-posinset");
+    await top(page).evaluate(async (pageEl) => {
+      const content = pageEl.querySelector("ion-content") as HTMLIonContentElement;
+      const scroller = await content.getScrollElement();
+      for (let i = 0; i < 10; i++) {
+        scroller.scrollTop += 100;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    });
+    const heart = hearts.nth(5);
+    const from = Number(await heart.evaluate(row));
+    await heart.focus();
+    await page.keyboard.press("Tab");
+    const next = await page.evaluate(() =>
+      document.activeElement?.closest("[role=listitem]")?.getAttribute("aria-posinset"),
+    );
+    expect(Number(next)).toBe(from + 1);
+  });
+
   test("works on the favourites", async ({ page }) => {
     const [a, b] = [BIG[1], BIG[2]];
     await page.addInitScript(([key, ids]) => localStorage.setItem(key, JSON.stringify(ids)), [

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from "react";
+import { keysInReadingOrder, placeOrder, slotKey } from "./row_order";
 import { firstRange, nextRange, rowsInView, rowsToBuild, type RowRange } from "./virtual_range";
 
 interface VirtualListProps<T> {
@@ -21,6 +22,21 @@ interface VirtualListProps<T> {
 
 // Before the first measure: rows for a view as tall as the window (or a tall phone screen).
 const firstViewHeight = () => (typeof window === "undefined" ? 844 : window.innerHeight);
+
+/**
+ * How long after its last scroll the list counts as at rest and puts its rows back in reading
+ * order.
+ */
+const REST_MS = 150;
+
+/**
+ * The rows built, and while the list moves the order its rows had in the document when it
+ * began to (null at rest).
+ */
+interface View {
+  range: RowRange;
+  held: readonly string[] | null;
+}
 
 /** An item at its place in a list of `count`. */
 interface Placed<T> {
@@ -72,9 +88,12 @@ function VirtualListOf<T>({
   label,
 }: VirtualListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [range, setRange] = useState<RowRange>(() =>
-    firstRange(firstViewHeight(), rowHeight, overscan),
-  );
+  const keyed = keyOf !== undefined;
+  const [view, setView] = useState<View>(() => ({
+    range: firstRange(firstViewHeight(), rowHeight, overscan),
+    held: null,
+  }));
+  const { range, held } = view;
   const size = Math.max(items.length, count ?? 0);
   const [drawn, setDrawn] = useState({ items, size });
   const [lean, setLean] = useState(true);
@@ -82,7 +101,7 @@ function VirtualListOf<T>({
   const [onScreen, setOnScreen] = useState<ReadonlyMap<string, Placed<T>>>(() => new Map());
   // Unkeyed, row i is drawn in slot i modulo the most rows built: as the list scrolls, the row
   // that enters takes the slot, and so the elements, of the row that left, and builds none.
-  const keyAt = (item: T, i: number) => (keyOf ? keyOf(item, i) : String(i % range.slots));
+  const keyAt = (item: T, i: number) => (keyOf ? keyOf(item, i) : slotKey(i, range));
   if (drawn.items !== items || drawn.size !== size) {
     const before = drawn.items;
     const { first, last } = rowsToBuild(range, before.length, lean);
@@ -104,13 +123,20 @@ function VirtualListOf<T>({
 
   // The scroll position alone decides the rows: a list that changes under a view at the top
   // needs no measure, and one that shrinks under a scrolled view moves it, which is measured.
+  // While the list scrolls, a row that enters takes the place in the document of the row whose
+  // slot it fills: moved, its elements would be laid out and styled anew, the dearest part of a
+  // fast scroll. Once the list rests, or the focus is in it, the rows are in reading order again,
+  // so keys and screen readers go through them in the order they are shown.
   useEffect(() => {
     const list = box.current;
     const content = list?.closest("ion-content");
     if (!list || !content) return;
     let scroller: HTMLElement | null = null;
     let frame = 0;
+    let scrolled = false;
+    let rest = 0;
     let gone = false;
+    const inReadingOrder = () => setView((v) => (v.held === null ? v : { ...v, held: null }));
     const measure = () => {
       frame = 0;
       if (!scroller) return;
@@ -119,29 +145,51 @@ function VirtualListOf<T>({
       if (view.height === 0) return;
       const top = list.getBoundingClientRect().top - view.top;
       const measured = rowsInView(top, view.height, rowHeight, overscan);
-      setRange((r) => nextRange(r, measured, overscan));
+      const moving = scrolled && !keyed && !list.contains(document.activeElement);
+      scrolled = false;
+      setView((v) => {
+        const range = nextRange(v.range, measured, overscan);
+        if (range === v.range) return v;
+        const sameSlots = range.slots === v.range.slots;
+        return {
+          range,
+          // The order the rows are in now: the new rows take their places.
+          held: moving && sameSlots ? placeOrder(keysInReadingOrder(v.range), v.held) : null,
+        };
+      });
+      if (moving) {
+        clearTimeout(rest);
+        rest = window.setTimeout(inReadingOrder, REST_MS);
+      }
     };
     const schedule = () => {
       frame ||= requestAnimationFrame(measure);
     };
+    const onScroll = () => {
+      scrolled = true;
+      schedule();
+    };
     void content.getScrollElement().then((element) => {
       if (gone) return;
       scroller = element;
-      element.addEventListener("scroll", schedule, { passive: true });
+      element.addEventListener("scroll", onScroll, { passive: true });
       schedule();
     });
     window.addEventListener("resize", schedule);
+    list.addEventListener("focusin", inReadingOrder);
     return () => {
       gone = true;
       cancelAnimationFrame(frame);
-      scroller?.removeEventListener("scroll", schedule);
+      clearTimeout(rest);
+      scroller?.removeEventListener("scroll", onScroll);
       window.removeEventListener("resize", schedule);
+      list.removeEventListener("focusin", inReadingOrder);
     };
-  }, [rowHeight, overscan]);
+  }, [rowHeight, overscan, keyed]);
 
   const { first, last } = rowsToBuild(range, items.length, false);
   const inView = rowsToBuild(range, items.length, true);
-  const rows: ReactNode[] = [];
+  const rows = new Map<string, ReactNode>();
   for (let i = first; i < last; i++) {
     const key = keyAt(items[i], i);
     let placed: Placed<T> | undefined = { item: items[i], index: i, count: size };
@@ -151,7 +199,7 @@ function VirtualListOf<T>({
       const before = onScreen.get(key);
       placed = before?.index === i ? before : undefined;
     }
-    if (placed) rows.push(<Row key={key} {...placed} rowHeight={rowHeight} render={render} />);
+    if (placed) rows.set(key, <Row key={key} {...placed} rowHeight={rowHeight} render={render} />);
   }
   return (
     <div
@@ -161,7 +209,7 @@ function VirtualListOf<T>({
       aria-busy={size > items.length || undefined}
       style={{ position: "relative", height: size * rowHeight }}
     >
-      {rows}
+      {placeOrder([...rows.keys()], held).map((key) => rows.get(key))}
     </div>
   );
 }
