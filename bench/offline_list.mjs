@@ -59,6 +59,58 @@ function tapToCards(page) {
   );
 }
 
+/**
+ * How long a finger rests on the tile in a tap: a quick one. The finger going down lets the app
+ * start on the list's code before the click, as it does for a visitor; a click sent from the
+ * page has no finger and goes without it.
+ */
+const HOLD_MS = 60;
+
+/**
+ * Taps the tile with a finger (a touch held `HOLD_MS`) and waits for the first cards as
+ * `tapToCards` does. Gives the milliseconds from the finger's lift (the click) and from its
+ * touch to two frames after the cards, and how much later than the lift the click's mark was
+ * made, to carry the trace's figure back to the lift.
+ */
+async function fingerTapToCards(page, cdp) {
+  const box = await page.locator(LIVE_TILE).first().boundingBox();
+  if (!box) throw new Error("the tile is not on the screen");
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.evaluate(() => {
+    const w = /** @type {any} */ (window);
+    w.benchFingerTap = new Promise((resolve) => {
+      let down = 0;
+      let up = 0;
+      let upMarkLag = 0;
+      addEventListener("pointerdown", (e) => (down = e.timeStamp), { capture: true, once: true });
+      addEventListener(
+        "click",
+        (e) => {
+          up = e.timeStamp;
+          performance.mark("bench-tap");
+          upMarkLag = performance.now() - up;
+        },
+        { capture: true, once: true },
+      );
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector(".accommodation-card")) return;
+        observer.disconnect();
+        performance.mark("bench-cards-in");
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const now = performance.now();
+            resolve({ fromUp: now - up, fromDown: now - down, upMarkLag, held: up - down });
+          }),
+        );
+      }).observe(document, { childList: true, subtree: true });
+    });
+  });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  return page.evaluate(() => /** @type {any} */ (window).benchFingerTap);
+}
+
 // In the page: the kept list read from the browser's store as the app keeps it, and parsed;
 // null when it is not found there.
 function readKept() {
@@ -87,7 +139,7 @@ function readKept() {
  * `offline`: false (from the network), "refused" (the list's request only) or "installed";
  * `pauseMs`: how long after the menu came the tap comes.
  */
-async function measureOnce(browser, appUrl, body, offline, pauseMs = 0) {
+async function measureOnce(browser, appUrl, body, offline, pauseMs = 0, finger = false) {
   const installed = offline === "installed";
   const context = await browser.newContext({
     ...PHONE,
@@ -119,30 +171,36 @@ async function measureOnce(browser, appUrl, body, offline, pauseMs = 0) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   const trace = await traceFrames(cdp);
-  const ms = await tapToCards(page);
+  const tap = finger ? await fingerTapToCards(page, cdp) : null;
+  const ms = tap ? tap.fromUp : await tapToCards(page);
   // The compositor reports a frame once it is on the screen, a little after its last callback.
   await page.waitForTimeout(250);
-  const presentedMs = presentedAfter(await trace.stop(), "bench-tap", "bench-cards-in");
+  const traced = presentedAfter(await trace.stop(), "bench-tap", "bench-cards-in");
+  const presentedMs = traced !== null && tap ? traced + tap.upMarkLag : traced;
+  const fromDownMs = presentedMs !== null && tap ? presentedMs + tap.held : null;
   const notice = await page.locator(".kept-notice").count();
   const reading = offline ? await page.evaluate(readKept) : null;
   await context.close();
   if (offline && notice === 0) throw new Error("the offline list shows no notice");
-  return { ms, presentedMs, reading };
+  return { ms, presentedMs, fromDownMs, reading };
 }
 
 export async function runOfflineListBench({ chromiumPath, appUrl }) {
   const browser = await chromium.launch({ executablePath: chromiumPath });
   const body = bigList();
   try {
-    const [kept, network, installed, installedLater] = await interleaved(ROUNDS, [
+    const runs = await interleaved(ROUNDS, [
       () => measureOnce(browser, appUrl, body, "refused"),
       () => measureOnce(browser, appUrl, body, false),
       () => measureOnce(browser, appUrl, body, "installed"),
       () => measureOnce(browser, appUrl, body, "installed", VISITOR_PAUSE_MS),
+      () => measureOnce(browser, appUrl, body, "refused", 0, true),
+      () => measureOnce(browser, appUrl, body, "installed", 0, true),
     ]);
+    const [kept, network, installed, installedLater, keptFinger, installedFinger] = runs;
     const ms = (runs) => runs.map((r) => r.ms);
-    const presented = (runs) => {
-      const found = runs.map((r) => r.presentedMs).filter((m) => m !== null);
+    const presented = (runs, key = "presentedMs") => {
+      const found = runs.map((r) => r[key]).filter((m) => m !== null);
       return found.length === 0 ? "no frame found in the trace" : withSpread(found);
     };
     const readings = kept.map((r) => r.reading).filter((r) => r !== null);
@@ -158,6 +216,19 @@ export async function runOfflineListBench({ chromiumPath, appUrl }) {
       {
         figure: `the same, tapped ${VISITOR_PAUSE_MS / 1000} s after the menu came (ms)`,
         value: presented(installedLater),
+      },
+      {
+        figure: `a finger's tap (held ${HOLD_MS} ms), lift → first cards presented, kept answer, no network (ms)`,
+        value: presented(keptFinger),
+      },
+      { figure: "the same, installed and offline (ms)", value: presented(installedFinger) },
+      {
+        figure: "a finger's tap, touch → first cards presented, kept answer, no network (ms)",
+        value: presented(keptFinger, "fromDownMs"),
+      },
+      {
+        figure: "the same, installed and offline (ms)",
+        value: presented(installedFinger, "fromDownMs"),
       },
       {
         figure: "tap → first cards, two frames after in the document, kept answer, no network (ms)",
