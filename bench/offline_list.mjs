@@ -37,29 +37,6 @@ const liveMenu = (page) =>
   );
 
 /**
- * Taps the tile and waits for the frame after the first card reached the document; the tap and
- * the cards' arrival are marked for the trace.
- */
-function tapToCards(page) {
-  return page.evaluate(
-    (selector) =>
-      new Promise((resolve) => {
-        const tile = /** @type {HTMLElement} */ (document.querySelector(selector));
-        const t0 = performance.now();
-        performance.mark("bench-tap");
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(".accommodation-card")) return;
-          observer.disconnect();
-          performance.mark("bench-cards-in");
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - t0)));
-        }).observe(document, { childList: true, subtree: true });
-        tile.click();
-      }),
-    LIVE_TILE,
-  );
-}
-
-/**
  * How long a finger rests on the tile in a tap: a quick one. The finger going down lets the app
  * start on the list's code before the click, as it does for a visitor; a click sent from the
  * page has no finger and goes without it.
@@ -67,18 +44,16 @@ function tapToCards(page) {
 const HOLD_MS = 60;
 
 /**
- * Taps the tile with a finger (a touch held `HOLD_MS`) and waits for the first cards as
- * `tapToCards` does. Gives the milliseconds from the finger's lift (the click) and from its
- * touch to two frames after the cards, and how much later than the lift the click's mark was
- * made, to carry the trace's figure back to the lift.
+ * Taps the tile, with a finger (a touch held `HOLD_MS`) or with a click sent from the page, and
+ * waits for the frame after the first card reached the document; the click and the cards'
+ * arrival are marked for the trace. Gives the milliseconds from the click (a finger's lift) and
+ * from the finger's touch to two frames after the cards, how long the finger rested, and how
+ * much later than the click its mark was made, to carry the trace's figure back to the click.
  */
-async function fingerTapToCards(page, cdp) {
-  const box = await page.locator(LIVE_TILE).first().boundingBox();
-  if (!box) throw new Error("the tile is not on the screen");
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+async function tapToCards(page, cdp, finger) {
   await page.evaluate(() => {
     const w = /** @type {any} */ (window);
-    w.benchFingerTap = new Promise((resolve) => {
+    w.benchTap = new Promise((resolve) => {
       let down = 0;
       let up = 0;
       let upMarkLag = 0;
@@ -99,16 +74,26 @@ async function fingerTapToCards(page, cdp) {
         requestAnimationFrame(() =>
           requestAnimationFrame(() => {
             const now = performance.now();
-            resolve({ fromUp: now - up, fromDown: now - down, upMarkLag, held: up - down });
+            const held = down === 0 ? null : up - down;
+            resolve({ fromUp: now - up, held, upMarkLag });
           }),
         );
       }).observe(document, { childList: true, subtree: true });
     });
   });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
-  await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-  return page.evaluate(() => /** @type {any} */ (window).benchFingerTap);
+  if (finger) {
+    const box = await page.locator(LIVE_TILE).first().boundingBox();
+    if (!box) throw new Error("the tile is not on the screen");
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+    await new Promise((resolve) => setTimeout(resolve, HOLD_MS));
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } else {
+    await page.evaluate((selector) => {
+      /** @type {HTMLElement} */ (document.querySelector(selector)).click();
+    }, LIVE_TILE);
+  }
+  return page.evaluate(() => /** @type {any} */ (window).benchTap);
 }
 
 // In the page: the kept list read from the browser's store as the app keeps it, and parsed;
@@ -171,13 +156,13 @@ async function measureOnce(browser, appUrl, body, offline, pauseMs = 0, finger =
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   if (pauseMs > 0) await page.waitForTimeout(pauseMs);
   const trace = await traceFrames(cdp);
-  const tap = finger ? await fingerTapToCards(page, cdp) : null;
-  const ms = tap ? tap.fromUp : await tapToCards(page);
+  const tap = await tapToCards(page, cdp, finger);
+  const ms = tap.fromUp;
   // The compositor reports a frame once it is on the screen, a little after its last callback.
   await page.waitForTimeout(250);
   const traced = presentedAfter(await trace.stop(), "bench-tap", "bench-cards-in");
-  const presentedMs = traced !== null && tap ? traced + tap.upMarkLag : traced;
-  const fromDownMs = presentedMs !== null && tap ? presentedMs + tap.held : null;
+  const presentedMs = traced === null ? null : traced + tap.upMarkLag;
+  const fromDownMs = presentedMs === null || tap.held === null ? null : presentedMs + tap.held;
   const notice = await page.locator(".kept-notice").count();
   const reading = offline ? await page.evaluate(readKept) : null;
   await context.close();
